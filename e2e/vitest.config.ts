@@ -1,0 +1,15 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    root: ".",
+    include: ["e2e/**/*.e2e.ts"],
+    globalSetup: ["e2e/global_setup.ts"],
+    environment: "node",
+    testTimeout: 60000,
+    hookTimeout: 60000,
+    // One browser per file; files run side by side.
+    fileParallelism: true,
+    maxWorkers: 4,
+  },
+});
