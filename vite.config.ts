@@ -5,7 +5,7 @@ import { defineConfig } from "vite";
 // needs no CORS and keeps the backend's cookies in its own jar.
 const backendTarget = process.env.QUELVARIS_BACKEND_URL ?? "http://127.0.0.1:8787";
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   base: "./",
   server: {
@@ -18,5 +18,15 @@ export default defineConfig({
     port: Number(process.env.PORT ?? 4173),
     proxy: { "/mobile": { target: backendTarget, changeOrigin: true } },
   },
-  build: { outDir: "dist", sourcemap: false, target: "es2022" },
-});
+  build: {
+    outDir: "dist",
+    sourcemap: false,
+    target: "es2022",
+    // The component gallery exists in development and test builds only.
+    rollupOptions: {
+      input: (mode === "production"
+        ? { main: "index.html" }
+        : { main: "index.html", gallery: "gallery.html" }) as Record<string, string>,
+    },
+  },
+}));

@@ -1,0 +1,9 @@
+import type { ReactElement } from "react";
+
+/** One block of the development gallery; each feature adds its own file under sections/. */
+export interface GallerySection {
+  /** Stable id, used in the gallery's "?section=" query to show one section alone. */
+  readonly id: string;
+  readonly title: string;
+  readonly render: () => ReactElement;
+}
