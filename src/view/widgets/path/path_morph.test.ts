@@ -122,7 +122,7 @@ describe("PathMorph", () => {
     PathMorph.generateAnimations(clock, data, (i, point) => reported.push([i, point]));
     clock.tick(value);
     expect(reported.map(([i]) => i)).toEqual(data.points.map((_, i) => i));
-    reported.forEach(([i, point]) => expect(near(point, data[field][i])).toBe(true));
+    for (const [i, point] of reported) expect(near(point, data[field][i])).toBe(true);
   });
 
   it("moves every sample halfway at 0.5, a missing end counting as the origin", () => {
@@ -137,7 +137,9 @@ describe("PathMorph", () => {
       x: (data.points[i]!.x + (data.points2[i]?.x ?? 0)) / 2,
       y: (data.points[i]!.y + (data.points2[i]?.y ?? 0)) / 2,
     });
-    data.shiftedPoints.forEach((point, i) => expect(near(point, mid(i))).toBe(true));
+    data.shiftedPoints.forEach((point, i) => {
+      expect(near(point, mid(i))).toBe(true);
+    });
     const drawn = PathMorph.generatePath(data).commands;
     expect(drawn).toHaveLength(110);
     expect(drawn[3]).toEqual({ kind: "line", to: mid(3) });
