@@ -1,0 +1,67 @@
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import type { DeviceLocale } from "../platform/device_locale";
+import { type AppLocale, localeFromTag } from "../util/intl";
+import { type AppLocalizationDelegate, appLocalizationDelegate, S } from "./l10n";
+
+/**
+ * The first preferred locale whose language is supported, reduced to its language; the first
+ * supported locale when none is.
+ */
+export function selectLocale(
+  preferred: readonly string[],
+  delegate: AppLocalizationDelegate = appLocalizationDelegate,
+): AppLocale {
+  for (const tag of preferred) {
+    const locale = localeFromTag(tag);
+    if (locale && delegate.isSupported(locale)) return { languageCode: locale.languageCode };
+  }
+  return delegate.supportedLocales[0]!;
+}
+
+interface LocalizationScopeProps {
+  readonly deviceLocale: DeviceLocale;
+  readonly delegate?: AppLocalizationDelegate;
+  readonly children: ReactNode;
+}
+
+/**
+ * Loads the texts of the device's language before its children first render, and loads again
+ * when the device switches to another supported language.
+ */
+export function LocalizationScope({
+  deviceLocale,
+  delegate = appLocalizationDelegate,
+  children,
+}: LocalizationScopeProps) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    let loadedLanguage: string | null = null;
+    const select = async () => {
+      const locale = selectLocale(await deviceLocale.preferredLocales(), delegate);
+      if (!active || locale.languageCode === loadedLanguage) return;
+      loadedLanguage = locale.languageCode;
+      await delegate.load(locale);
+      if (active) setReady(true);
+    };
+    void select();
+    const stop = deviceLocale.onChange(() => void select());
+    return () => {
+      active = false;
+      stop();
+    };
+  }, [deviceLocale, delegate]);
+  return ready ? children : null;
+}
+
+/** The current texts; the calling view renders again after every locale load. */
+export function useS(): S {
+  const texts = useMaybeS();
+  if (!texts) throw new Error("useS outside a loaded LocalizationScope");
+  return texts;
+}
+
+/** The current texts, or null before the first locale load. */
+export function useMaybeS(): S | null {
+  return useSyncExternalStore(S.onCurrentChanged, () => S.maybeCurrent);
+}

@@ -1,0 +1,111 @@
+import { S } from "../generated/l10n";
+import { getCurrentLocale, intlTag } from "./intl";
+
+// Date helpers. Dates are compared by their local calendar fields; the time of day plays no part.
+
+export function isSameDate(date: Date, other: Date): boolean {
+  return (
+    date.getFullYear() === other.getFullYear() &&
+    date.getMonth() === other.getMonth() &&
+    date.getDate() === other.getDate()
+  );
+}
+
+/** "dd MMMM" in the current locale: the month in its formatting form ("01 марта", "01 March"). */
+export function formatDate(date: Date): string {
+  const parts = new Intl.DateTimeFormat(intlTag(getCurrentLocale()), {
+    day: "2-digit",
+    month: "long",
+  }).formatToParts(date);
+  const day = String(date.getDate()).padStart(2, "0");
+  const month = parts.find((part) => part.type === "month")?.value ?? "";
+  return `${day} ${month}`;
+}
+
+/**
+ * A chat day header: "Today", "Yesterday" or the date. Reads the current texts rather than a view's,
+ * so a header built before any screen is up still reads right.
+ */
+export function formatForDay(date: Date, now: Date = new Date()): string {
+  // Before the first text load the getters give their English defaults.
+  const texts = S.maybeCurrent ?? new S();
+  if (isSameDate(date, now)) return texts.today;
+  const dayBefore = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  if (isSameDate(date, dayBefore)) return texts.yesterday;
+  return formatDate(date);
+}
+
+// Text helpers.
+
+/** First UTF-16 unit upper case, the rest lower case; Cyrillic is mapped like Latin. */
+export function capitalize(text: string): string {
+  return text.substring(0, 1).toUpperCase() + text.substring(1).toLowerCase();
+}
+
+/** Consecutive pieces of `length` UTF-16 units; the last one holds the remainder. */
+export function splitByLength(text: string, length: number): string[] {
+  const pieces: string[] = [];
+  for (let start = 0; start < text.length; start += length) {
+    pieces.push(text.substring(start, Math.min(start + length, text.length)));
+  }
+  return pieces;
+}
+
+export interface LineCountStyle {
+  readonly fontFamily: string;
+  /** Pixels. */
+  readonly fontSize: number;
+  readonly fontWeight?: number;
+  readonly fontStyle?: "normal" | "italic";
+  /** Pixels. */
+  readonly letterSpacing?: number;
+  /** Multiple of the font size; the browser's normal spacing when absent. */
+  readonly lineHeight?: number;
+}
+
+/**
+ * The number of lines `text` takes as one left-to-right paragraph in `style`, wrapped at
+ * `maxWidth` pixels. Laid out by the browser itself, so it breaks where the text views do.
+ */
+export function textLinesCount(text: string, style: LineCountStyle, maxWidth: number): number {
+  if (text.length === 0) return 1;
+  const probe = document.createElement("div");
+  Object.assign(probe.style, {
+    position: "absolute",
+    visibility: "hidden",
+    left: "-10000px",
+    top: "0",
+    width: `${Math.max(0, maxWidth)}px`,
+    direction: "ltr",
+    whiteSpace: "pre-wrap",
+    overflowWrap: "break-word",
+    fontFamily: style.fontFamily,
+    fontSize: `${style.fontSize}px`,
+    fontWeight: String(style.fontWeight ?? 400),
+    fontStyle: style.fontStyle ?? "normal",
+    letterSpacing: `${style.letterSpacing ?? 0}px`,
+    lineHeight: style.lineHeight === undefined ? "normal" : String(style.lineHeight),
+  });
+  document.body.appendChild(probe);
+  try {
+    probe.textContent = "X";
+    const lineHeight = probe.getBoundingClientRect().height;
+    probe.textContent = text;
+    const height = probe.getBoundingClientRect().height;
+    return lineHeight > 0 ? Math.max(1, Math.round(height / lineHeight)) : 1;
+  } finally {
+    probe.remove();
+  }
+}
+
+// List helpers; they change the list in place.
+
+export function shiftForward<T>(list: T[]): void {
+  if (list.length === 0) return;
+  list.push(list.shift()!);
+}
+
+export function shiftBackward<T>(list: T[]): void {
+  if (list.length === 0) return;
+  list.unshift(list.pop()!);
+}
