@@ -1,0 +1,152 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BaseCubit } from "./base_cubit";
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from "./cubit_provider";
+
+type Action = "idle" | "showDialog";
+
+class FormState {
+  constructor(
+    readonly count: number,
+    readonly action: Action = "idle",
+    readonly shouldRebuild = true,
+  ) {}
+}
+
+class FormCubit extends BaseCubit<FormState> {
+  closes = 0;
+  constructor() {
+    super(new FormState(0));
+  }
+  increment() {
+    this.emit(new FormState(this.state.count + 1));
+  }
+  // records a value without asking for a rebuild
+  editQuietly() {
+    this.emit(new FormState(this.state.count + 100, "idle", false));
+  }
+  ask() {
+    this.emit(new FormState(this.state.count, "showDialog"));
+  }
+  override async close() {
+    this.closes += 1;
+    await super.close();
+  }
+}
+
+function FormView({ onDialog, onBuild }: { onDialog: () => void; onBuild: () => void }) {
+  const cubit = useCubit(FormCubit);
+  const state = useCubitState(cubit, (_prev, next) => next.shouldRebuild);
+  useCubitListener(cubit, (next) => {
+    if (next.action === "showDialog") onDialog();
+  });
+  onBuild();
+  return (
+    <div>
+      <span data-testid="count">{state.count}</span>
+      <button type="button" onClick={() => cubit.increment()}>
+        more
+      </button>
+      <button type="button" onClick={() => cubit.ask()}>
+        ask
+      </button>
+      <button type="button" onClick={() => cubit.editQuietly()}>
+        edit
+      </button>
+    </div>
+  );
+}
+
+function Page({
+  created,
+  onDialog,
+  onBuild,
+}: {
+  created: FormCubit[];
+  onDialog: () => void;
+  onBuild: () => void;
+}) {
+  const [, rerender] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => rerender((n) => n + 1)}>
+        rerender
+      </button>
+      <CubitProvider
+        of={FormCubit}
+        create={() => {
+          const cubit = new FormCubit();
+          created.push(cubit);
+          return cubit;
+        }}
+      >
+        <FormView onDialog={onDialog} onBuild={onBuild} />
+      </CubitProvider>
+    </>
+  );
+}
+
+function Reader() {
+  const state = useCubitState(useCubit(FormCubit));
+  return <span data-testid="count">{state.count}</span>;
+}
+
+function Orphan() {
+  useCubit(FormCubit);
+  return null;
+}
+
+afterEach(cleanup);
+
+describe("CubitProvider and hooks", () => {
+  it("creates the holder once on first use, rebuilds by shouldRebuild, fires the listener once per action, closes on unmount", () => {
+    const created: FormCubit[] = [];
+    const onDialog = vi.fn();
+    const onBuild = vi.fn();
+    const { unmount } = render(<Page created={created} onDialog={onDialog} onBuild={onBuild} />);
+    fireEvent.click(screen.getByText("more"));
+    fireEvent.click(screen.getByText("rerender"));
+    expect(screen.getByTestId("count").textContent).toBe("1");
+    expect(created).toHaveLength(1);
+
+    const builds = onBuild.mock.calls.length;
+    fireEvent.click(screen.getByText("edit"));
+    expect(onBuild).toHaveBeenCalledTimes(builds);
+    expect(screen.getByTestId("count").textContent).toBe("1");
+
+    fireEvent.click(screen.getByText("ask"));
+    fireEvent.click(screen.getByText("more"));
+    expect(onDialog).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("count").textContent).toBe("102");
+    fireEvent.click(screen.getByText("ask"));
+    expect(onDialog).toHaveBeenCalledTimes(2);
+
+    unmount();
+    expect(created[0]!.closes).toBe(1);
+    expect(created[0]!.isClosed).toBe(true);
+  });
+
+  it("does not create a lazy holder nobody reads, and never closes a provided value", () => {
+    const create = vi.fn(() => new FormCubit());
+    const shared = new FormCubit();
+    const { unmount } = render(
+      <CubitProvider of={FormCubit} create={create}>
+        <CubitProvider of={FormCubit} value={shared}>
+          <Reader />
+        </CubitProvider>
+      </CubitProvider>,
+    );
+    act(() => shared.increment());
+    expect(screen.getByTestId("count").textContent).toBe("1");
+    unmount();
+    expect(create).not.toHaveBeenCalled();
+    expect(shared.closes).toBe(0);
+  });
+
+  it("names the missing holder when no provider is above the view", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(() => render(<Orphan />)).toThrow(/No CubitProvider of FormCubit/);
+  });
+});

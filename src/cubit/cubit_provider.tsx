@@ -1,0 +1,141 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import type { BaseCubit } from "./base_cubit";
+
+// React bindings for state holders: a page provides its holder, views below read it,
+// rebuild from its states and react once to each one-shot action.
+
+// biome-ignore lint/suspicious/noExplicitAny: holders of any state share one lookup
+type AnyCubit = BaseCubit<any>;
+type CubitClass<C extends AnyCubit> = abstract new (...args: never[]) => C;
+
+interface Scope {
+  readonly type: CubitClass<AnyCubit>;
+  readonly read: () => AnyCubit;
+  readonly parent: Scope | null;
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+type CubitProviderProps<C extends AnyCubit> = {
+  /** The class views look the holder up by. */
+  of: CubitClass<C>;
+  children?: ReactNode;
+} & (
+  | {
+      /** Runs once, at the first read (or at mount when `lazy` is false); closed on unmount. */
+      create: () => C;
+      lazy?: boolean;
+      value?: never;
+    }
+  | {
+      /** A holder owned elsewhere: provided as it is and not closed here. */
+      value: C;
+      create?: never;
+      lazy?: never;
+    }
+);
+
+export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) {
+  const parent = useContext(ScopeContext);
+  const owned = useRef<{ cubit: C | null; create: (() => C) | undefined }>({
+    cubit: null,
+    create: props.create,
+  });
+  const value = props.value;
+  const scope = useMemo<Scope>(() => {
+    const read =
+      value !== undefined
+        ? () => value
+        : () => {
+            const holder = owned.current;
+            if (!holder.cubit) holder.cubit = holder.create!();
+            return holder.cubit;
+          };
+    return { type: props.of, read, parent };
+  }, [props.of, parent, value]);
+
+  const eager = props.create !== undefined && props.lazy === false;
+  // Eager holders exist from the provider's first render on.
+  if (eager && !owned.current.cubit) scope.read();
+
+  useEffect(
+    () => () => {
+      const holder = owned.current;
+      if (holder.cubit) void holder.cubit.close();
+    },
+    [],
+  );
+
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+}
+
+/** The nearest provided holder of this class; a missing provider is a programming error. */
+export function useCubit<C extends AnyCubit>(type: CubitClass<C>): C {
+  let scope = useContext(ScopeContext);
+  while (scope && scope.type !== type) scope = scope.parent;
+  if (!scope) throw new Error(`No CubitProvider of ${type.name} above this view`);
+  return scope.read() as C;
+}
+
+/** Decides, for each emitted state, whether the view rebuilds; `previous` is the state before it. */
+export type ShouldRebuild<S> = (previous: S, next: S) => boolean;
+
+/** The holder's state for rendering; with `shouldRebuild`, only accepted states re-render. */
+export function useCubitState<S>(cubit: BaseCubit<S>, shouldRebuild?: ShouldRebuild<S>): S {
+  const filter = useRef(shouldRebuild);
+  filter.current = shouldRebuild;
+
+  const store = useMemo(() => {
+    let shown = cubit.state;
+    let seen = cubit.state;
+    const offer = (next: S): boolean => {
+      const previous = seen;
+      seen = next;
+      if (Object.is(next, shown)) return false;
+      const accept = filter.current ? filter.current(previous, next) : true;
+      if (accept) shown = next;
+      return accept;
+    };
+    return {
+      subscribe(onChange: () => void) {
+        const stop = cubit.listen((next) => {
+          if (offer(next)) onChange();
+        });
+        // A state emitted between render and subscription would otherwise be missed.
+        if (!Object.is(cubit.state, seen) && offer(cubit.state)) onChange();
+        return stop;
+      },
+      snapshot: () => shown,
+    };
+  }, [cubit]);
+
+  return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+}
+
+/** Runs `listener` once for every state the holder emits while the view is mounted. */
+export function useCubitListener<S>(
+  cubit: BaseCubit<S>,
+  listener: (state: S) => void,
+  listenWhen?: ShouldRebuild<S>,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  latest.current = { listener, listenWhen };
+
+  useEffect(() => {
+    let previous = cubit.state;
+    return cubit.listen((next) => {
+      const prior = previous;
+      previous = next;
+      const { listener: run, listenWhen: when } = latest.current;
+      if (!when || when(prior, next)) run(next);
+    });
+  }, [cubit]);
+}

@@ -1,0 +1,30 @@
+import type { AppLifecycleState } from "../../platform/app_lifecycle";
+import { BaseLogger } from "../../util/logger";
+import { BaseCubit } from "../base_cubit";
+import { LifeCycleState } from "./life_cycle_state";
+
+export type LifecycleListener = (state: AppLifecycleState) => void;
+
+/** Broadcasts the application lifecycle; listeners get values from the moment they join. */
+export class LifeCycleCubit extends BaseCubit<LifeCycleState> {
+  private readonly _log = new BaseLogger("LifeCycleCubit");
+  private readonly _listeners = new Set<LifecycleListener>();
+
+  readonly lifecycleStream = {
+    listen: (listener: LifecycleListener): (() => void) => {
+      this._listeners.add(listener);
+      return () => {
+        this._listeners.delete(listener);
+      };
+    },
+  };
+
+  constructor() {
+    super(LifeCycleState.initial);
+  }
+
+  handleLifecycle(state: AppLifecycleState): void {
+    this._log.info(`Handle lifeCycle event: ${state}`);
+    for (const listener of [...this._listeners]) listener(state);
+  }
+}

@@ -1,0 +1,11 @@
+/** Two values fixed at creation; equal only to itself. */
+export class Pair<A, B> {
+  constructor(
+    readonly first: A,
+    readonly second: B,
+  ) {}
+
+  toString(): string {
+    return `Pair[${String(this.first)}, ${String(this.second)}]`;
+  }
+}
