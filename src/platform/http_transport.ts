@@ -1,0 +1,57 @@
+import { Capacitor, CapacitorHttp, type HttpResponse } from "@capacitor/core";
+import { FetchTransport } from "../data_layer/network/fetch_transport";
+import {
+  type Transport,
+  TransportError,
+  type TransportRequest,
+  type TransportResponse,
+} from "../data_layer/network/transport";
+
+/**
+ * The phone's native HTTP stack: no CORS, a settable user agent, and the native cookie
+ * store. Called directly; the global fetch patch stays off.
+ */
+export class NativeHttpTransport implements Transport {
+  async send(request: TransportRequest): Promise<TransportResponse> {
+    let response: HttpResponse;
+    try {
+      response = await CapacitorHttp.request({
+        url: request.url,
+        method: request.method,
+        headers: { ...request.headers },
+        data: request.body,
+        connectTimeout: request.connectTimeoutMs,
+        readTimeout: request.receiveTimeoutMs,
+        disableRedirects: !request.followRedirects,
+        responseType: "text",
+      });
+    } catch (error) {
+      throw nativeFailure(error);
+    }
+    const headers: Record<string, string[]> = {};
+    for (const [name, value] of Object.entries(response.headers ?? {}))
+      headers[name.toLowerCase()] = [String(value)];
+    // The native side parses JSON replies itself; turn them back into text so that one
+    // decoder handles every platform alike.
+    const data = response.data;
+    const body = typeof data === "string" ? data : data === undefined ? "" : JSON.stringify(data);
+    return { status: response.status, statusText: "", headers, body };
+  }
+}
+
+/** The native layer reports failures as messages of the platform's exceptions. */
+function nativeFailure(error: unknown): TransportError {
+  const message = error instanceof Error ? error.message : String(error);
+  if (/connect timed out|failed to connect.*after/i.test(message)) {
+    return new TransportError("connectionTimeout", message, error);
+  }
+  if (/timed out|timeout/i.test(message)) return new TransportError("receiveTimeout", message, error);
+  if (/ssl|certificate|certpath|trust anchor/i.test(message))
+    return new TransportError("badCertificate", message, error);
+  return new TransportError("connectionError", message, error);
+}
+
+/** The native stack on the phone; `fetch` in the browser, where the page's own cookies apply. */
+export function platformTransport(): Transport {
+  return Capacitor.isNativePlatform() ? new NativeHttpTransport() : new FetchTransport();
+}
