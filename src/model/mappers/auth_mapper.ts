@@ -1,10 +1,9 @@
+import type { AuthResponse } from "../../data_layer/network/model/auth_records";
 import type { Mapper } from "../mapper";
 
-type Reply = { readonly data?: { readonly token?: string } };
-
 /** Gives the API token of a sign-in reply. */
-export class AuthFromNetworkMapper implements Mapper<Reply | undefined, string | undefined> {
-  call(input: Reply | undefined): string | undefined {
+export class AuthFromNetworkMapper implements Mapper<AuthResponse | undefined, string | undefined> {
+  call(input: AuthResponse | undefined): string | undefined {
     return input?.data?.token;
   }
 }

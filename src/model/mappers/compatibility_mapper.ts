@@ -1,19 +1,11 @@
+import type { CompatibilityResponse } from "../../data_layer/network/model/reading_records";
 import type { Compatibility } from "../compatibility";
 import type { Mapper } from "../mapper";
 
-type Reply = {
-  readonly data?: readonly {
-    readonly data?: string;
-    readonly alias?: string;
-    readonly name?: string;
-    readonly percentage?: number;
-    readonly isPaid?: boolean;
-  }[];
-  readonly check?: { readonly birthdate?: number; readonly sign?: string };
-};
-
-export class CompatibilityFromNetworkMapper implements Mapper<Reply | undefined, Compatibility> {
-  call(input: Reply | undefined): Compatibility {
+export class CompatibilityFromNetworkMapper
+  implements Mapper<CompatibilityResponse | undefined, Compatibility>
+{
+  call(input: CompatibilityResponse | undefined): Compatibility {
     const sections = input?.data;
     return {
       items: sections?.map((s) => ({ data: s.data, alias: s.alias, name: s.name, percentage: s.percentage })),

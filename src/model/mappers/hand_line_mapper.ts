@@ -1,14 +1,7 @@
+import type { HandLineResponse } from "../../data_layer/network/model/reading_records";
 import type { Mapper } from "../mapper";
 import type { PalmistryResultItemModel } from "../palmistry_result_item_model";
 import { PalmistryResultItemType } from "../palmistry_result_item_type";
-
-type Reply = {
-  readonly data?: readonly {
-    readonly lineType?: string;
-    readonly description?: string;
-    readonly isPaid?: boolean;
-  }[];
-};
 
 const lineTypes: ReadonlyMap<string | undefined, PalmistryResultItemType> = new Map([
   ["line1", PalmistryResultItemType.first],
@@ -17,9 +10,9 @@ const lineTypes: ReadonlyMap<string | undefined, PalmistryResultItemType> = new 
 ]);
 
 export class HandLineFromNetworkMapper
-  implements Mapper<Reply | undefined, PalmistryResultItemModel[] | undefined>
+  implements Mapper<HandLineResponse | undefined, PalmistryResultItemModel[] | undefined>
 {
-  call(input: Reply | undefined): PalmistryResultItemModel[] | undefined {
+  call(input: HandLineResponse | undefined): PalmistryResultItemModel[] | undefined {
     return input?.data?.map((item) => ({
       description: item.description ?? "",
       // An unknown line kind still shows, under the first line.

@@ -1,10 +1,9 @@
+import type { HoroscopeResponse } from "../../data_layer/network/model/reading_records";
 import type { HoroscopeData } from "../horoscope_data";
 import type { Mapper } from "../mapper";
 
-type Reply = { readonly data?: readonly { readonly description?: string; readonly isPaid?: boolean }[] };
-
-export class HoroscopeFromNetworkMapper implements Mapper<Reply | undefined, HoroscopeData> {
-  call(input: Reply | undefined): HoroscopeData {
+export class HoroscopeFromNetworkMapper implements Mapper<HoroscopeResponse | undefined, HoroscopeData> {
+  call(input: HoroscopeResponse | undefined): HoroscopeData {
     const items = input?.data ?? [];
     return {
       horoscopes: items.map((item) => ({ description: item.description })),

@@ -1,12 +1,9 @@
+import type { HousesResponse } from "../../data_layer/network/model/reading_records";
 import type { Houses } from "../houses";
 import type { Mapper } from "../mapper";
 
-type Reply = {
-  readonly data?: readonly { readonly name?: string; readonly sign?: string; readonly relDegree?: number }[];
-};
-
-export class HousesFromNetworkMapper implements Mapper<Reply | undefined, Houses> {
-  call(input: Reply | undefined): Houses {
+export class HousesFromNetworkMapper implements Mapper<HousesResponse | undefined, Houses> {
+  call(input: HousesResponse | undefined): Houses {
     return {
       items: input?.data?.map((item) => ({ name: item.name, sign: item.sign, relDegree: item.relDegree })),
     };

@@ -1,10 +1,9 @@
+import type { PolicyResponse } from "../../data_layer/network/model/settings_records";
 import type { Mapper } from "../mapper";
 import type { Policy } from "../policy";
 
-type Reply = { readonly text?: string };
-
-export class PolicyFromNetworkMapper implements Mapper<Reply | undefined, Policy> {
-  call(input: Reply | undefined): Policy {
+export class PolicyFromNetworkMapper implements Mapper<PolicyResponse | undefined, Policy> {
+  call(input: PolicyResponse | undefined): Policy {
     return { text: input?.text };
   }
 }

@@ -1,0 +1,15 @@
+import { inject } from "../../../di/inject";
+import type { AuthFromNetworkMapper } from "../../../model/mappers/auth_mapper";
+import { Api } from "../api";
+import { AuthRequest } from "../model/auth_records";
+import { replyOf } from "./base_controller";
+
+export class AuthController {
+  constructor(private readonly mapper: AuthFromNetworkMapper) {}
+
+  /** The new API token, or undefined when sign-in failed. */
+  async getAuthToken(deviceId: string): Promise<string | undefined> {
+    const result = await inject.get(Api).getApiToken(new AuthRequest(deviceId));
+    return this.mapper.call(replyOf(result));
+  }
+}

@@ -1,0 +1,27 @@
+import { inject } from "../../../di/inject";
+import type { Compatibility } from "../../../model/compatibility";
+import type { CompatibilityFromNetworkMapper } from "../../../model/mappers/compatibility_mapper";
+import { Api, type ToCallOptions } from "../api";
+
+import { CompatibilityRequest } from "../model/reading_records";
+import { replyOf } from "./base_controller";
+import { formatRequestDateTime } from "./request_dates";
+
+export class CompatibilityController {
+  constructor(private readonly mapper: CompatibilityFromNetworkMapper) {}
+
+  /** Without a birth date the request carries the current time; such calls are answered from the cache. */
+  async checkCompatibility(
+    partnerBirthdate: Date | undefined,
+    cacheOptions: ToCallOptions,
+    apiToken: string,
+  ): Promise<Compatibility> {
+    const request = new CompatibilityRequest({
+      token: apiToken,
+      birthdate: formatRequestDateTime(partnerBirthdate ?? new Date()),
+      name: "test",
+    });
+    const result = await inject.get(Api).checkCompatibility(request, cacheOptions);
+    return this.mapper.call(replyOf(result));
+  }
+}

@@ -1,0 +1,21 @@
+import { inject } from "../../../di/inject";
+import type { PolicyFromNetworkMapper } from "../../../model/mappers/policy_mapper";
+import type { Policy } from "../../../model/policy";
+import { Api } from "../api";
+import { replyOf } from "./base_controller";
+
+export class PrivacyController {
+  constructor(private readonly mapper: PolicyFromNetworkMapper) {}
+
+  async getUserAgreement(): Promise<Policy> {
+    return this.mapper.call(replyOf(await inject.get(Api).getUserAgreement()));
+  }
+
+  async getServiceConditions(): Promise<Policy> {
+    return this.mapper.call(replyOf(await inject.get(Api).getServiceConditions()));
+  }
+
+  async getPrivacyPolicy(): Promise<Policy> {
+    return this.mapper.call(replyOf(await inject.get(Api).getPrivacyPolicy()));
+  }
+}
