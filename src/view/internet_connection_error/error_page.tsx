@@ -1,17 +1,10 @@
 import type { ReactElement } from "react";
+import { S } from "../../generated/l10n";
 import { ErrorView, type ErrorViewProps } from "./error_view";
 
 export type ErrorPageProps = ErrorViewProps;
 
-// Replaced by the localised table once it is in place.
-const pendingTexts = {
-  internetConnectionTitle: "Oops!",
-  internetConnectionText:
-    "You have a problem with your internet connection. Check if you have VPN connected.",
-  retryButton: "Try again",
-};
-
-/** A page of its own around exactly one error view. */
+/** A page of its own around exactly one error view. The factories read the texts current when called. */
 export function ErrorPage(props: ErrorPageProps): ReactElement {
   return <ErrorView {...props} />;
 }
@@ -19,8 +12,8 @@ export function ErrorPage(props: ErrorPageProps): ReactElement {
 /** Lost connectivity: no button, back refused. */
 ErrorPage.internetConnection = (): ReactElement => (
   <ErrorPage
-    title={pendingTexts.internetConnectionTitle}
-    text={pendingTexts.internetConnectionText}
+    title={S.current.error_view_internet_connection_title}
+    text={S.current.error_view_internet_connection_text}
     shouldShowButton={false}
   />
 );
@@ -28,9 +21,9 @@ ErrorPage.internetConnection = (): ReactElement => (
 /** A timed-out request: the button (or back) closes the notice. */
 ErrorPage.internetConnectionTimeout = (): ReactElement => (
   <ErrorPage
-    title={pendingTexts.internetConnectionTitle}
-    text={pendingTexts.internetConnectionText}
+    title={S.current.error_view_internet_connection_title}
+    text={S.current.error_view_internet_connection_text}
     shouldShowButton
-    buttonTitle={pendingTexts.retryButton}
+    buttonTitle={S.current.retry_button}
   />
 );
