@@ -24,9 +24,8 @@ export class ChatController extends BaseController {
 
   async sendChat(apiToken: string | undefined, question: string): Promise<ChatSendResult> {
     const result = await inject.get(Api).chatSend(new ChatSendRequest({ token: apiToken, question }));
-    if (result instanceof Failure)
-      return result.error === undefined ? { ok: false } : { ok: false, error: result.error };
-    return { ok: true };
+    if (!(result instanceof Failure)) return { ok: true };
+    return result.error === undefined ? { ok: false } : { ok: false, error: result.error };
   }
 
   /** The chat instructions, or undefined on failure. */
