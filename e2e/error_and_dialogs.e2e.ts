@@ -1,0 +1,61 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, openPhone } from "./phone";
+
+afterAll(closeBrowser);
+
+describe("contour measure", () => {
+  it("agrees with the browser's own outline measure within 0.1 px", async () => {
+    const phone = await openPhone({ path: "/gallery.html?section=error-view" });
+    await phone.page.waitForFunction(
+      () => (window as { __quelvaris?: { pathMeasure?: unknown } }).__quelvaris?.pathMeasure,
+    );
+    const worst = await phone.page.evaluate(() => {
+      type Api = {
+        VectorPath: new () => {
+          moveTo(x: number, y: number): unknown;
+          lineTo(x: number, y: number): unknown;
+          cubicTo(a: number, b: number, c: number, d: number, e: number, f: number): unknown;
+          close(): unknown;
+          toSvgPathData(): string;
+        };
+        measureContours(
+          path: unknown,
+        ): Array<{ length: number; pointAt(d: number): { x: number; y: number } }>;
+      };
+      const api = (window as unknown as { __quelvaris: { pathMeasure: Api } }).__quelvaris.pathMeasure;
+      const blob = new api.VectorPath();
+      blob.lineTo(0, 34.3);
+      blob.cubicTo(2, 60.7, 23.5, 66, 34.2, 66);
+      blob.cubicTo(45.6, 66, 65, 60, 67, 38.9);
+      blob.cubicTo(69, 7.9, 46.2, 0, 34.2, 0);
+      blob.cubicTo(22.3, 0, -0.02, 7.3, 0, 34.3);
+      const wave = new api.VectorPath();
+      wave.moveTo(5, 200);
+      wave.cubicTo(60, 120, 140, 320, 400, 180);
+      wave.lineTo(380, 40);
+      wave.close();
+      const svg = document.createElementNS("http://www.w3.org/2000/svg", "svg");
+      const element = document.createElementNS("http://www.w3.org/2000/svg", "path");
+      svg.appendChild(element);
+      document.body.appendChild(svg);
+      let worstLength = 0;
+      let worstPoint = 0;
+      for (const path of [blob, wave]) {
+        const [contour] = api.measureContours(path);
+        element.setAttribute("d", path.toSvgPathData());
+        worstLength = Math.max(worstLength, Math.abs(element.getTotalLength() - contour!.length));
+        for (let i = 0; i <= 50; i++) {
+          const d = (contour!.length * i) / 50;
+          const ours = contour!.pointAt(d);
+          const theirs = element.getPointAtLength(d);
+          worstPoint = Math.max(worstPoint, Math.hypot(ours.x - theirs.x, ours.y - theirs.y));
+        }
+      }
+      return { worstLength, worstPoint };
+    });
+    expect(worst.worstLength).toBeLessThan(0.1);
+    expect(worst.worstPoint).toBeLessThan(0.1);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});
