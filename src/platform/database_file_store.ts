@@ -1,0 +1,94 @@
+import { Directory, Filesystem } from "@capacitor/filesystem";
+
+/** Where the database file's bytes live between runs of the app. */
+export interface DatabaseFileStore {
+  /** The file's bytes, or absent when there is no such file. Other failures throw. */
+  read(name: string): Promise<Uint8Array | undefined>;
+  /** Replaces the file as a whole: a crash mid-write leaves the old file, never half a file. */
+  write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Renames the file out of the way (to `newName`), replacing any file of that name. */
+  moveAside(name: string, newName: string): Promise<void>;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = "";
+  // Chunks keep the argument list of fromCharCode small.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * The app's private data directory on Android; in the browser the plugin keeps files in
+ * IndexedDB, so a stored database survives a page reload there too.
+ */
+export class CapacitorDatabaseFileStore implements DatabaseFileStore {
+  constructor(private readonly directory: Directory = Directory.Data) {}
+
+  async read(name: string): Promise<Uint8Array | undefined> {
+    if (!(await this.exists(name))) return undefined;
+    const { data } = await Filesystem.readFile({ path: name, directory: this.directory });
+    if (typeof data !== "string") return new Uint8Array(await data.arrayBuffer());
+    return fromBase64(data);
+  }
+
+  async write(name: string, bytes: Uint8Array): Promise<void> {
+    const temporary = `${name}.tmp`;
+    await Filesystem.writeFile({ path: temporary, directory: this.directory, data: toBase64(bytes) });
+    await Filesystem.rename({ from: temporary, to: name, directory: this.directory });
+  }
+
+  async moveAside(name: string, newName: string): Promise<void> {
+    if (await this.exists(newName)) await Filesystem.deleteFile({ path: newName, directory: this.directory });
+    await Filesystem.rename({ from: name, to: newName, directory: this.directory });
+  }
+
+  private async exists(name: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path: name, directory: this.directory });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** Tests: files in a map; `failNext` makes the next operation of that kind throw. */
+export class MemoryDatabaseFileStore implements DatabaseFileStore {
+  readonly files = new Map<string, Uint8Array>();
+  readonly failNext = { read: false, write: false };
+  writes = 0;
+
+  async read(name: string): Promise<Uint8Array | undefined> {
+    if (this.failNext.read) {
+      this.failNext.read = false;
+      throw new Error("read failed");
+    }
+    const bytes = this.files.get(name);
+    return bytes && new Uint8Array(bytes);
+  }
+
+  async write(name: string, bytes: Uint8Array): Promise<void> {
+    if (this.failNext.write) {
+      this.failNext.write = false;
+      throw new Error("write failed");
+    }
+    this.writes++;
+    this.files.set(name, new Uint8Array(bytes));
+  }
+
+  async moveAside(name: string, newName: string): Promise<void> {
+    const bytes = this.files.get(name);
+    if (!bytes) return;
+    this.files.set(newName, bytes);
+    this.files.delete(name);
+  }
+}

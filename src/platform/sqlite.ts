@@ -1,0 +1,213 @@
+import { Mutex } from "async-mutex";
+import type { Database, SqlJsStatic } from "sql.js";
+
+// Our one SQLite engine is sql.js (SQLite compiled to WebAssembly): the Android WebView, the
+// browser and the Node tests run the same code. The database lives in memory; every change is
+// exported and handed to `persist`, which writes the file through the byte store.
+
+export type SqlValue = string | number | Uint8Array | null;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface RunResult {
+  /** Row id of the last inserted row (0 before any insert). */
+  readonly lastInsertRowId: number;
+  readonly changes: number;
+}
+
+/** Statement operations; every value is bound through "?" placeholders. */
+export interface SqlExecutor {
+  execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
+}
+
+export interface SqlDriver extends SqlExecutor {
+  /**
+   * Runs `body` in one transaction: committed when it resolves, rolled back when it throws.
+   * Other calls wait until it ends, so no statement of theirs lands inside it.
+   */
+  transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  close(): void;
+}
+
+/** How the engine failed: "statement" is SQLite refusing one statement; the rest are not. */
+export type DatabaseErrorKind = "statement" | "corrupt" | "engine";
+
+const corruptCodes = new Set(["SQLITE_CORRUPT", "SQLITE_NOTADB"]);
+// Codes that mean "this statement cannot run here", as opposed to a broken engine or file.
+const statementCodes = new Set([
+  "SQLITE_ERROR",
+  "SQLITE_CONSTRAINT",
+  "SQLITE_MISMATCH",
+  "SQLITE_RANGE",
+  "SQLITE_TOOBIG",
+  "SQLITE_READONLY",
+]);
+
+export class DatabaseError extends Error {
+  override readonly name = "DatabaseError";
+
+  constructor(
+    message: string,
+    readonly kind: DatabaseErrorKind,
+    readonly code?: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+
+  /** Wraps whatever the engine threw (sql.js throws errors with a `code`, and sometimes bare texts). */
+  static from(error: unknown): DatabaseError {
+    if (error instanceof DatabaseError) return error;
+    const code =
+      typeof (error as { code?: unknown })?.code === "string" ? (error as { code: string }).code : undefined;
+    const message = error instanceof Error ? error.message : String(error);
+    const kind: DatabaseErrorKind =
+      code && corruptCodes.has(code) ? "corrupt" : code && statementCodes.has(code) ? "statement" : "engine";
+    return new DatabaseError(message, kind, code, { cause: error });
+  }
+}
+
+export interface SqlEngine {
+  /** Opens a database from a file's bytes (absent: a new, empty database). */
+  open(bytes: Uint8Array | undefined, persist: (bytes: Uint8Array) => Promise<void>): SqlDriver;
+}
+
+function engineCall<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (error) {
+    throw DatabaseError.from(error);
+  }
+}
+
+class SqlJsExecutor implements SqlExecutor {
+  constructor(
+    protected readonly db: Database,
+    private readonly afterWrite: () => Promise<void>,
+  ) {}
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
+    engineCall(() => this.db.run(sql, params as SqlValue[]));
+    await this.afterWrite();
+  }
+
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return engineCall(() => {
+      const statement = this.db.prepare(sql, params as SqlValue[]);
+      try {
+        const rows: SqlRow[] = [];
+        while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+        return rows;
+      } finally {
+        statement.free();
+      }
+    });
+  }
+
+  async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    const result = engineCall(() => {
+      this.db.run(sql, params as SqlValue[]);
+      const changes = this.db.getRowsModified();
+      const id = this.db.exec("SELECT last_insert_rowid()")[0]?.values[0]?.[0];
+      return { lastInsertRowId: Number(id ?? 0), changes };
+    });
+    await this.afterWrite();
+    return result;
+  }
+
+  async getUserVersion(): Promise<number> {
+    const rows = await this.query("PRAGMA user_version");
+    return Number(rows[0]?.user_version ?? 0);
+  }
+
+  async setUserVersion(version: number): Promise<void> {
+    // A pragma takes no bound values; the number is checked instead.
+    if (!Number.isSafeInteger(version)) throw new DatabaseError(`Bad user version ${version}`, "engine");
+    await this.execute(`PRAGMA user_version = ${version}`);
+  }
+}
+
+class SqlJsDriver extends SqlJsExecutor implements SqlDriver {
+  private readonly lock = new Mutex();
+  private readonly tx: SqlJsExecutor;
+
+  constructor(
+    db: Database,
+    private readonly persist: (bytes: Uint8Array) => Promise<void>,
+  ) {
+    super(db, () => this.save());
+    // Inside a transaction nothing is written out until the commit.
+    this.tx = new SqlJsExecutor(db, async () => {});
+  }
+
+  override execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
+    return this.lock.runExclusive(() => super.execute(sql, params));
+  }
+
+  override query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.lock.runExclusive(() => super.query(sql, params));
+  }
+
+  override run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return this.lock.runExclusive(() => super.run(sql, params));
+  }
+
+  transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.lock.runExclusive(async () => {
+      engineCall(() => this.db.run("BEGIN"));
+      let result: T;
+      try {
+        result = await body(this.tx);
+        engineCall(() => this.db.run("COMMIT"));
+      } catch (error) {
+        // The engine may already have ended the transaction on its own.
+        try {
+          this.db.run("ROLLBACK");
+        } catch {
+          // nothing left to roll back
+        }
+        throw error;
+      }
+      await this.save();
+      return result;
+    });
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private async save(): Promise<void> {
+    await this.persist(engineCall(() => this.db.export()));
+  }
+}
+
+export function sqlJsEngine(sqlJs: SqlJsStatic): SqlEngine {
+  return {
+    open(bytes, persist) {
+      const db = engineCall(() => new sqlJs.Database(bytes));
+      return new SqlJsDriver(db, persist);
+    },
+  };
+}
+
+let appEngine: Promise<SqlEngine> | undefined;
+
+/** The engine of the app: the WebAssembly file is one of the app's own assets. */
+export function loadAppSqlEngine(): Promise<SqlEngine> {
+  appEngine ??= (async () => {
+    const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+      import("sql.js"),
+      import("sql.js/dist/sql-wasm-browser.wasm?url"),
+    ]);
+    return sqlJsEngine(await initSqlJs({ locateFile: () => wasmUrl }));
+  })();
+  appEngine.catch(() => {
+    // A failed load may be retried by the next open.
+    appEngine = undefined;
+  });
+  return appEngine;
+}
