@@ -1,3 +1,4 @@
+import { splitByLength } from "./extension";
 import { consolePrint, LogLevel, type LogRecord, rootLogger } from "./logger";
 
 const ESC = "\u001b";
@@ -29,14 +30,6 @@ export function formatLogTime(time: Date): string {
   return `${date} ${clock}.${String(time.getMilliseconds()).padStart(3, "0")}`;
 }
 
-function pieces(text: string): string[] {
-  const out: string[] = [];
-  for (let start = 0; start < text.length; start += PIECE_LENGTH) {
-    out.push(text.slice(start, start + PIECE_LENGTH));
-  }
-  return out;
-}
-
 /** The console lines of one record: header, one line per 95-unit piece, footer. */
 export function formatLogRecord(record: LogRecord): string[] {
   const { level, message, loggerName } = record;
@@ -52,7 +45,7 @@ export function formatLogRecord(record: LogRecord): string[] {
 
   const colour =
     level.value === LogLevel.FINE.value ? BLUE : level.value === LogLevel.WARNING.value ? RED : "";
-  const body = pieces(message).map((piece) => {
+  const body = splitByLength(message, PIECE_LENGTH).map((piece) => {
     const shown = colour ? `${colour}${piece}${RESET}` : piece;
     return `║  ${shown}${" ".repeat(width - piece.length - 3)}║`;
   });

@@ -11,7 +11,7 @@ import { BaseLogger } from "../util/logger";
  * <view>" and the subscription ends. `viewName` is the view's class-like name, e.g. "HomeView"
  * (passed as text so that minified builds log the same names).
  */
-export function useBasePageView(viewName: string, ownCubit?: BaseCubit<unknown>): BaseLogger {
+export function useBasePageView(viewName: string, ownCubit?: Pick<BaseCubit<unknown>, "close">): BaseLogger {
   // The lifecycle belongs to the mount: later renders don't change the name or the holder.
   const [mounted] = useState(() => ({ log: new BaseLogger(viewName), viewName, ownCubit }));
   const route = usePageRoute();

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installMemoryPlatform, type MemoryPlatform } from "../test/memory_platform";
+
+const build = vi.hoisted(() => ({ debug: true }));
+vi.mock("./build_mode", () => ({
+  get isForcedBuildDebug() {
+    return build.debug;
+  },
+}));
+
+const { BaseLogger } = await import("./logger");
+const { setupLogging } = await import("./logging_rules");
+
+let platform: MemoryPlatform;
+let printed: string[];
+
+beforeEach(() => {
+  platform = installMemoryPlatform();
+  printed = [];
+  vi.spyOn(console, "log").mockImplementation((line: string) => printed.push(line));
+  BaseLogger.internalLog.length = 0;
+  setupLogging();
+});
+
+afterEach(() => {
+  build.debug = true;
+});
+
+describe("BaseLogger", () => {
+  it("in a release build writes breadcrumbs only, and printApi writes nothing at all", () => {
+    build.debug = false;
+    const log = new BaseLogger("HomeCubit");
+    log.info("loaded");
+    log.warning("slow");
+    log.printApi("raw exchange");
+    log.logApi(["line 1", "line 2"]);
+    log.logApi([]);
+    log.logApi(null);
+    expect(platform.crash.breadcrumbs).toEqual(["loaded", "slow", "line 1", "line 2"]);
+    expect(printed).toEqual([]);
+    expect(BaseLogger.internalLog).toEqual([]);
+  });
+
+  it("in a debug build also prints a box per line, keeps the line in memory, and ignores absent messages", () => {
+    const log = new BaseLogger("HomeCubit");
+    log.info(undefined);
+    log.info(null);
+    expect(platform.crash.breadcrumbs).toEqual([]);
+    expect(printed).toEqual([]);
+
+    log.info("loaded");
+    expect(platform.crash.breadcrumbs).toEqual(["loaded"]);
+    expect(printed).toHaveLength(3);
+    expect(printed[0]).toContain("HomeCubit");
+    expect(printed[1]).toMatch(/^║ {2}loaded +║$/);
+
+    log.printApi("raw exchange");
+    log.logApi(["crash only"]);
+    expect(printed.at(-1)).toBe("raw exchange");
+    expect(BaseLogger.internalLog).toEqual(["loaded", "raw exchange"]);
+  });
+});
