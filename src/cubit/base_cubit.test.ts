@@ -67,7 +67,9 @@ describe("BaseCubit", () => {
     ]);
   });
 
-  it("reports a failing listener to the observer and still serves the other listeners", () => {
+  it("reports a failing listener to the observer and the crash reporter, and still serves the other listeners", () => {
+    const reporter = new MemoryCrashReporter();
+    setCrashReporter(reporter);
     const errors: unknown[] = [];
     installCubitObserver({ onChange: () => undefined, onError: (_h, error) => errors.push(error) });
     const cubit = new CounterCubit();
@@ -79,5 +81,6 @@ describe("BaseCubit", () => {
     cubit.set(3);
     expect(seen).toEqual([3]);
     expect(String(errors[0])).toBe("Error: view bug");
+    expect(reporter.records.map((r) => [String(r.error), r.fatal])).toEqual([["Error: view bug", false]]);
   });
 });

@@ -1,3 +1,5 @@
+import { reportError } from "../report/report_error_mobile";
+
 // Base of every state holder: one current immutable state, handed to listeners on each emit.
 
 export interface Change<S> {
@@ -69,6 +71,7 @@ export abstract class BaseCubit<S> {
         listener(state);
       } catch (error) {
         this.addError(error);
+        reportError(error);
       }
     }
   }

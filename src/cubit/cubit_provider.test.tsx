@@ -3,7 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseCubit } from "./base_cubit";
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from "./cubit_provider";
+import {
+  byShouldRebuildFlag,
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+} from "./cubit_provider";
 
 type Action = "idle" | "showDialog";
 
@@ -38,7 +44,7 @@ class FormCubit extends BaseCubit<FormState> {
 
 function FormView({ onDialog, onBuild }: { onDialog: () => void; onBuild: () => void }) {
   const cubit = useCubit(FormCubit);
-  const state = useCubitState(cubit, (_prev, next) => next.shouldRebuild);
+  const state = useCubitState(cubit, byShouldRebuildFlag);
   useCubitListener(cubit, (next) => {
     if (next.action === "showDialog") onDialog();
   });

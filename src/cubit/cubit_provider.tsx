@@ -88,6 +88,14 @@ export function useCubit<C extends AnyCubit>(type: CubitClass<C>): C {
 /** Decides, for each emitted state, whether the view rebuilds; `previous` is the state before it. */
 export type ShouldRebuild<S> = (previous: S, next: S) => boolean;
 
+/** For states that carry a `shouldRebuild` flag: rebuild only for states that ask for it. */
+export function byShouldRebuildFlag<S extends { readonly shouldRebuild: boolean }>(
+  _previous: S,
+  next: S,
+): boolean {
+  return next.shouldRebuild;
+}
+
 /** The holder's state for rendering; with `shouldRebuild`, only accepted states re-render. */
 export function useCubitState<S>(cubit: BaseCubit<S>, shouldRebuild?: ShouldRebuild<S>): S {
   const filter = useRef(shouldRebuild);

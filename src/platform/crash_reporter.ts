@@ -1,3 +1,5 @@
+import { exposeTestHook } from "./test_hooks";
+
 // The crash reporter as the app uses it: breadcrumb lines, and non-fatal error records that
 // carry the breadcrumbs logged before them. The hosted reporter is not available in this build,
 // so the web build and tests keep records in memory.
@@ -42,7 +44,11 @@ export class MemoryCrashReporter implements CrashReporter {
 let current: CrashReporter | null = null;
 
 export function crashReporter(): CrashReporter {
-  current ??= new MemoryCrashReporter();
+  if (!current) {
+    current = new MemoryCrashReporter();
+    // Browser tests check that a run recorded no errors.
+    exposeTestHook("crashReporter", current);
+  }
   return current;
 }
 
