@@ -1,3 +1,4 @@
+import "./res/global_styles.css";
 import { createRoot } from "react-dom/client";
 
 // Temporary first screen until start-up lands; replaced by the splash route.

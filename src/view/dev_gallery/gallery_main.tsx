@@ -1,4 +1,7 @@
+import "../../res/global_styles.css";
 import { createRoot } from "react-dom/client";
+import { SwitchThemeWidget } from "../../res/switch_theme";
+import { ThemeKeys } from "../../res/theme";
 import type { GallerySection } from "./gallery_section";
 
 // Every file under sections/ default-exports one GallerySection or a list of them.
@@ -34,4 +37,10 @@ function Gallery() {
 }
 
 const container = document.getElementById("root");
-if (container) createRoot(container).render(<Gallery />);
+if (container) {
+  createRoot(container).render(
+    <SwitchThemeWidget initialThemeKey={ThemeKeys.dark}>
+      <Gallery />
+    </SwitchThemeWidget>,
+  );
+}
