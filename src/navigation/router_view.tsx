@@ -1,0 +1,220 @@
+import {
+  createContext,
+  type ReactElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import type { BackButton } from "../platform/back_button";
+import { PageCoveredContext } from "./page_covered";
+import { PageRouteContext } from "./route_observer";
+import type { RenderedEntry, StackEntry, StackRouter } from "./stack_router";
+
+// Draws the stack: every entry stays mounted; a page under an opaque page that has finished
+// entering is hidden, and every covered entry is inert. Transitions animate transform and
+// opacity only, through the Web Animations API.
+
+const RouterContext = createContext<StackRouter | null>(null);
+const EntryContext = createContext<StackEntry | null>(null);
+
+/** The router that draws the calling view. */
+export function useRouter(): StackRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error("useRouter outside a RouterView");
+  return router;
+}
+
+/** The stack entry (page or dialog) that holds the calling view. */
+export function useStackEntry(): StackEntry | null {
+  return useContext(EntryContext);
+}
+
+/**
+ * A back-press guard for the calling view's entry: while `willPop` answers false, system back
+ * leaves the entry where it is. Explicit closes (`pop`, a dialog's close) are not guarded.
+ */
+export function useWillPop(willPop: () => boolean): void {
+  const entry = useContext(EntryContext);
+  const latest = useRef(willPop);
+  latest.current = willPop;
+  useEffect(() => {
+    if (!entry) return;
+    const guard = () => latest.current();
+    entry.willPop.add(guard);
+    return () => {
+      entry.willPop.delete(guard);
+    };
+  }, [entry]);
+}
+
+const mounted = new Set<StackRouter>();
+
+/** True while a RouterView draws this router. */
+export function isRouterMounted(router: StackRouter): boolean {
+  return mounted.has(router);
+}
+
+export interface RouterViewProps {
+  readonly router: StackRouter;
+  /** System back presses go through the router's `handleBack`; leaving the app goes here. */
+  readonly backButton?: BackButton;
+}
+
+export function RouterView({ router, backButton }: RouterViewProps): ReactElement {
+  const rendered = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.rendered,
+  );
+
+  useEffect(() => {
+    mounted.add(router);
+    return () => {
+      mounted.delete(router);
+    };
+  }, [router]);
+
+  useEffect(() => {
+    if (!backButton) return;
+    return backButton.listen(() => {
+      if (!router.handleBack()) backButton.exitApp();
+    });
+  }, [router, backButton]);
+
+  return (
+    <RouterContext.Provider value={router}>
+      <div data-testid="router" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+        {rendered.map((item, index) => {
+          const above = rendered.slice(index + 1);
+          const hidden = above.some((r) => r.entry.kind === "page" && r.phase === "shown");
+          const covered = item.phase === "leaving" || above.some((r) => r.phase !== "leaving");
+          return (
+            <EntryHost key={item.entry.id} router={router} item={item} hidden={hidden} covered={covered} />
+          );
+        })}
+      </div>
+    </RouterContext.Provider>
+  );
+}
+
+interface EntryHostProps {
+  readonly router: StackRouter;
+  readonly item: RenderedEntry;
+  readonly hidden: boolean;
+  readonly covered: boolean;
+}
+
+function EntryHost({ router, item, hidden, covered }: EntryHostProps): ReactElement {
+  const { entry, phase } = item;
+  const body = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLButtonElement>(null);
+  const running = useRef<Animation[]>([]);
+
+  useLayoutEffect(() => {
+    if (phase === "shown") return;
+    const element = body.current;
+    const { transition } = entry;
+    const done = () => (phase === "entering" ? router.entered(entry) : router.left(entry));
+    if (!element || typeof element.animate !== "function") {
+      done();
+      return;
+    }
+    // Popped while still entering: leave from where it got to.
+    let startAt = 0;
+    const previous = running.current[0];
+    if (phase === "leaving" && previous && previous.playState === "running") {
+      const progress = Number(previous.currentTime ?? 0) / transition.duration;
+      startAt = (1 - Math.min(1, progress)) * transition.reverseDuration;
+    }
+    for (const animation of running.current) animation.cancel();
+    const timing: KeyframeAnimationOptions = {
+      duration: phase === "entering" ? transition.duration : transition.reverseDuration,
+      easing: transition.easing,
+      direction: phase === "entering" ? "normal" : "reverse",
+      fill: "both",
+    };
+    const animations = [element.animate([...transition.keyframes], timing)];
+    if (barrier.current) {
+      animations.push(
+        barrier.current.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: "linear" }),
+      );
+    }
+    for (const animation of animations) animation.currentTime = startAt;
+    running.current = animations;
+    let cancelled = false;
+    void animations[0]!.finished.then(
+      () => {
+        if (cancelled) return;
+        // The resting look is the last keyframe; dropping the effect also drops the
+        // transform, which would otherwise trap fixed-position content.
+        if (phase === "entering") for (const animation of animations) animation.cancel();
+        done();
+      },
+      () => undefined,
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [entry, phase, router]);
+
+  const dialog = entry.dialog;
+  return (
+    <div
+      data-entry={entry.name ?? "unknown"}
+      data-phase={phase}
+      data-covered={covered ? "true" : undefined}
+      inert={covered}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflow: "hidden",
+        visibility: hidden ? "hidden" : undefined,
+        pointerEvents: phase === "leaving" ? "none" : undefined,
+      }}
+    >
+      {dialog && (
+        <button
+          ref={barrier}
+          type="button"
+          tabIndex={-1}
+          aria-label={dialog.barrierLabel || undefined}
+          onClick={() => {
+            if (dialog.barrierDismissible) router.close(entry);
+          }}
+          style={{
+            position: "absolute",
+            inset: 0,
+            border: 0,
+            padding: 0,
+            margin: 0,
+            background: dialog.barrierColor,
+            cursor: "default",
+          }}
+        />
+      )}
+      <div
+        ref={body}
+        style={
+          dialog
+            ? {
+                position: "absolute",
+                inset: 0,
+                display: "grid",
+                placeItems: "center",
+                pointerEvents: "none",
+              }
+            : { position: "absolute", inset: 0 }
+        }
+      >
+        <div style={dialog ? { pointerEvents: "auto" } : { position: "absolute", inset: 0 }}>
+          <EntryContext.Provider value={entry}>
+            <PageRouteContext.Provider value={entry}>
+              <PageCoveredContext.Provider value={covered}>{entry.child}</PageCoveredContext.Provider>
+            </PageRouteContext.Provider>
+          </EntryContext.Provider>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+// The attribution service as the app uses it. It does not run in this build; the in-memory
+// client keeps what it was given so tests can read it.
+
+export interface AttributionOptions {
+  readonly devKey: string;
+  readonly showDebug: boolean;
+}
+
+export type DeepLinkStatus = "FOUND" | "NOT_FOUND" | "ERROR" | "PARSE_ERROR";
+
+export interface DeepLinkResult {
+  readonly status: DeepLinkStatus;
+  readonly deepLink?: { readonly deepLinkValue?: string; readonly text: string };
+  readonly error?: unknown;
+}
+
+export interface AttributionClient {
+  /** Starts the client; the start-time conversion and deep-link registrations stay off. */
+  start(): Promise<void>;
+  logEvent(name: string, values: Readonly<Record<string, unknown>> | undefined): Promise<void>;
+  onInstallConversionData(callback: (data: unknown) => void): void;
+  onAppOpenAttribution(callback: (data: unknown) => void): void;
+  onDeepLinking(callback: (result: DeepLinkResult) => void): void;
+}
+
+export class MemoryAttributionClient implements AttributionClient {
+  readonly events: { name: string; values: Readonly<Record<string, unknown>> | undefined }[] = [];
+  started = false;
+  conversion: ((data: unknown) => void) | null = null;
+  appOpen: ((data: unknown) => void) | null = null;
+  deepLinking: ((result: DeepLinkResult) => void) | null = null;
+
+  constructor(readonly options: AttributionOptions) {}
+
+  async start(): Promise<void> {
+    this.started = true;
+  }
+
+  async logEvent(name: string, values: Readonly<Record<string, unknown>> | undefined): Promise<void> {
+    this.events.push({ name, values });
+  }
+
+  onInstallConversionData(callback: (data: unknown) => void): void {
+    this.conversion = callback;
+  }
+
+  onAppOpenAttribution(callback: (data: unknown) => void): void {
+    this.appOpen = callback;
+  }
+
+  onDeepLinking(callback: (result: DeepLinkResult) => void): void {
+    this.deepLinking = callback;
+  }
+}
+
+export type AttributionFactory = (options: AttributionOptions) => AttributionClient;
+
+let factory: AttributionFactory = (options) => new MemoryAttributionClient(options);
+
+export function createAttributionClient(options: AttributionOptions): AttributionClient {
+  return factory(options);
+}
+
+export function setAttributionFactory(next: AttributionFactory): void {
+  factory = next;
+}

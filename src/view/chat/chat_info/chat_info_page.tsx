@@ -1,0 +1,7 @@
+import type { ReactElement } from "react";
+import { PlaceholderPage } from "../../../view/placeholder/placeholder_page";
+
+// Placeholder until the screen is built.
+export function ChatInfoPage(): ReactElement {
+  return <PlaceholderPage routeName="chat_info" />;
+}
