@@ -1,0 +1,22 @@
+import { CompatibilityDB } from "../data_layer/database/compatibility_db";
+import { CacheOptions, CachePolicy } from "../data_layer/network/cache/cache_options";
+import { CompatibilityController } from "../data_layer/network/controllers/compatibility_controller";
+import { inject } from "../di/inject";
+import type { Compatibility } from "../model/compatibility";
+import { storedApiToken } from "./token";
+
+export class CompatibilityRepository {
+  /** Without a birth date the stored last result is read and nothing is sent. */
+  async checkCompatibility({ birth }: { birth?: Date } = {}): Promise<Compatibility | undefined> {
+    const options = new CacheOptions(
+      birth === undefined ? CachePolicy.onlyCache : CachePolicy.getNetworkWithSaveToCache,
+      inject.get(CompatibilityDB),
+    );
+    const token = await storedApiToken();
+    if (token === undefined) return undefined;
+    const result = await inject.get(CompatibilityController).checkCompatibility(birth, options, token);
+    if (!result.items) return result;
+    // The backend sends a bare line feed for a section it has nothing for.
+    return { ...result, items: result.items.filter((item) => item.data !== "\n") };
+  }
+}
