@@ -1,5 +1,4 @@
-/** What stands in logs and text forms in place of the backend API token. */
-export const TOKEN_MASK = "***";
+import { maskSecret } from "../../util/secret_mask";
 
 /**
  * The plain text form of a JSON value as logs show it: maps as "{key: value, ...}",
@@ -15,13 +14,13 @@ export function jsonText(value: unknown): string {
   return String(value);
 }
 
-/** A copy of the value with whatever stands under a "token" key, at any depth, masked. */
+/** A copy of the value with the text under any "token" key, at any depth, masked. */
 export function maskTokens(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskTokens);
   if (value === null || typeof value !== "object") return value;
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = key === "token" ? TOKEN_MASK : maskTokens(inner);
+    out[key] = key === "token" ? maskSecret(typeof inner === "string" ? inner : null) : maskTokens(inner);
   }
   return out;
 }
