@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ApiBackend, startApiBackend } from "../../test/api_backend";
 import type { Api } from "./api";
+import { CacheOptions, CachePolicy } from "./cache/cache_options";
 import { type DataResult, Success } from "./data_result";
 import { AuthRequest, DeleteProfileRequest } from "./model/auth_records";
 import { ChatRequest, ChatSendRequest } from "./model/chat_records";
@@ -17,7 +18,7 @@ import { OnboardingRequest } from "./model/user_records";
 let env: ApiBackend;
 let token: string;
 const device = "0b3f6c2e-8f1a-11ee-b9d1-0242ac120002";
-const noCache = { toOptions: () => ({ extra: {} }) };
+const noCache = new CacheOptions(CachePolicy.getNetworkWithoutCache);
 
 beforeAll(async () => {
   env = await startApiBackend({ interceptors: () => [] });

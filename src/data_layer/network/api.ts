@@ -26,7 +26,7 @@ import {
 } from "./model/settings_records";
 import { type OnboardingRequest, OnboardingResponse, UserResponse } from "./model/user_records";
 
-/** What the two cached operations take: anything that becomes call options (the cache options). */
+/** What the two cached operations take: the cache options, or anything else that becomes call options. */
 export interface ToCallOptions {
   toOptions(): CallOptions;
 }

@@ -211,7 +211,7 @@ describe("failure kinds", () => {
 describe("map and flatMap", () => {
   const failed = new Failure<number>(RequestTimeout.instance, "server text");
 
-  it.each<[string, DataResult<number>, object]>([
+  it.each<[string, DataResult<unknown>, object]>([
     ["map of a success", new Success(2).map((n) => n * 10), new Success(20)],
     [
       "map of a failure drops the text",
