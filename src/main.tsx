@@ -1,24 +1,36 @@
 import "./res/global_styles.css";
 import { createRoot } from "react-dom/client";
+import { AnalyticsManager } from "./analytics/analytics_manager";
+import { App } from "./app";
+import { inject } from "./di/inject";
+import { setupInjection } from "./di/injector_provider";
+import { reportError } from "./report/report_error_mobile";
+import { SwitchThemeWidget } from "./res/switch_theme";
+import { ThemeKeys } from "./res/theme";
+import { SharedPreferencesSettings, sharedPreferencesKeys } from "./storage/shared_preferences";
 
-// Temporary first screen until start-up lands; replaced by the splash route.
-function FirstScreen() {
-  return (
-    <div
-      data-testid="first-screen"
-      style={{
-        minHeight: "100dvh",
-        display: "grid",
-        placeItems: "center",
-        background: "#0B0B1F",
-        color: "#FFFFFF",
-        fontFamily: "sans-serif",
-      }}
-    >
-      <h1>Quelvaris</h1>
-    </div>
+// What the root needs from the registry, until the registry's own set-up provides it.
+function registerRootServices(): void {
+  if (!inject.isRegistered(SharedPreferencesSettings)) {
+    inject.registerSingleton(SharedPreferencesSettings, new SharedPreferencesSettings(sharedPreferencesKeys));
+  }
+  if (!inject.isRegistered(AnalyticsManager)) {
+    inject.registerSingletonAsync(AnalyticsManager, () => AnalyticsManager.create());
+  }
+}
+
+async function main(): Promise<void> {
+  await setupInjection();
+  registerRootServices();
+  await inject.allReady();
+  const container = document.getElementById("root");
+  if (!container) return;
+  createRoot(container).render(
+    <SwitchThemeWidget initialThemeKey={ThemeKeys.dark}>
+      <App />
+    </SwitchThemeWidget>,
   );
 }
 
-const container = document.getElementById("root");
-if (container) createRoot(container).render(<FirstScreen />);
+// A failed start shows nothing beyond the launch screen; the error goes to the crash reporter.
+main().catch((error: unknown) => reportError(error));

@@ -1,4 +1,5 @@
 import { appLocation } from "../platform/app_location";
+import { exposeTestHook } from "../platform/test_hooks";
 import { CustomNavigatorObserver } from "./navigation_observer";
 import { NotFoundPage } from "./not_found_page";
 import { defaultPageTransition } from "./route_animations";
@@ -61,7 +62,10 @@ let router: StackRouter | null = null;
 export const AppRouter = {
   /** The one router of the process, created at the first read. */
   get current(): StackRouter {
-    router ??= createAppRouter();
+    if (!router) {
+      router = createAppRouter();
+      exposeTestHook("router", router);
+    }
     return router;
   },
   /** The router while its view is on screen; null before (and outside) that. */

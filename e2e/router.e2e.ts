@@ -1,0 +1,244 @@
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, openPhone, type Phone } from "./phone";
+
+afterAll(closeBrowser);
+
+// The app's router as the test hook hands it over (test builds only).
+interface HookedRouter {
+  readonly stack: readonly { readonly name: string | null }[];
+  go(location: string, extra?: unknown): void;
+  push(location: string, extra?: unknown): Promise<unknown>;
+  pushDialog(render: () => unknown): Promise<unknown>;
+  pop(result?: unknown): boolean;
+}
+
+interface Hooks {
+  router: HookedRouter;
+  analyticsEvents: () => string[];
+  backButton: { exitCount: () => number };
+}
+
+declare global {
+  interface Window {
+    __quelvaris: Hooks;
+    __result?: { value: unknown };
+    __mark?: Element | null;
+  }
+}
+
+async function open(start: string): Promise<Phone> {
+  const phone = await openPhone({ path: `/#${start}` });
+  await phone.page.waitForFunction(() => window.__quelvaris?.router !== undefined, null, { timeout: 15000 });
+  return phone;
+}
+
+const stackOf = (page: Page) => page.evaluate(() => window.__quelvaris.router.stack.map((e) => e.name));
+
+/** Waits until no page is entering or leaving. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelectorAll("[data-phase=entering],[data-phase=leaving]").length === 0,
+  );
+}
+
+async function back(page: Page): Promise<void> {
+  await page.goBack();
+  await settled(page);
+}
+
+const visibleEntries = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("[data-entry]")]
+      .filter((e) => getComputedStyle(e).visibility !== "hidden")
+      .map((e) => `${e.dataset.entry}${e.inert ? " (inert)" : ""}`),
+  );
+
+describe("router in the browser", () => {
+  it("goes to a deep route as its chain, walks it back, then leaves the app", async () => {
+    const phone = await open("/home/settings/notifications");
+    const { page } = phone;
+    await settled(page);
+    expect(await stackOf(page)).toEqual(["home", "settings", "notifications"]);
+    expect(await visibleEntries(page)).toEqual(["notifications"]);
+    expect(page.url()).toContain("#/home/settings/notifications");
+
+    await back(page);
+    expect(await stackOf(page)).toEqual(["home", "settings"]);
+    expect(await visibleEntries(page)).toEqual(["settings"]);
+    expect(page.url()).toContain("#/home/settings");
+    await back(page);
+    expect(await stackOf(page)).toEqual(["home"]);
+    expect(await page.evaluate(() => window.__quelvaris.backButton.exitCount())).toBe(0);
+
+    await back(page);
+    expect(await page.evaluate(() => window.__quelvaris.backButton.exitCount())).toBe(1);
+    expect(await stackOf(page)).toEqual(["home"]);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it("push completes with the pushed page's result and keeps the page below alive", async () => {
+    const phone = await open("/home");
+    const { page } = phone;
+    await settled(page);
+    // A mounted element survives only if the page below stays mounted.
+    await page.evaluate(() => {
+      window.__mark = document.querySelector("[data-testid=page-home]");
+    });
+
+    await page.evaluate(() => {
+      void window.__quelvaris.router.push("/home/settings").then((value) => {
+        window.__result = { value };
+      });
+    });
+    await settled(page);
+    expect(await visibleEntries(page)).toEqual(["settings"]);
+    const homeHost = page.locator("[data-entry=home]");
+    expect(await homeHost.evaluate((e) => (e as HTMLElement).inert)).toBe(true);
+    await page.evaluate(() => window.__quelvaris.router.pop("picked"));
+    await page.waitForFunction(() => window.__result !== undefined);
+    expect(await page.evaluate(() => window.__result)).toEqual({ value: "picked" });
+    await settled(page);
+
+    // System back completes the push with no value.
+    await page.evaluate(() => {
+      window.__result = undefined;
+      void window.__quelvaris.router.push("/home/chat").then((value) => {
+        window.__result = { value: value ?? "none" };
+      });
+    });
+    await settled(page);
+    await back(page);
+    expect(await page.evaluate(() => window.__result)).toEqual({ value: "none" });
+    expect(
+      await page.evaluate(() => window.__mark === document.querySelector("[data-testid=page-home]")),
+    ).toBe(true);
+    expect(await visibleEntries(page)).toEqual(["home"]);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it("closes a dialog on back before the page, and names every change in analytics", async () => {
+    const phone = await open("/splash");
+    const { page } = phone;
+    const router = async (call: string) => {
+      await page.evaluate(`void (${call})`);
+      await settled(page);
+    };
+    await settled(page);
+    await router(`window.__quelvaris.router.go("/home")`);
+    await router(`window.__quelvaris.router.push("/home/settings")`);
+    await router(`window.__quelvaris.router.pushDialog(() => "Shall we?")`);
+    // The page under a dialog stays visible but takes no input.
+    expect(await visibleEntries(page)).toEqual(["settings (inert)", "unknown"]);
+    await phone.screenshot("router-dialog");
+
+    await back(page);
+    expect(await stackOf(page)).toEqual(["home", "settings"]);
+    expect(await visibleEntries(page)).toEqual(["settings"]);
+    await back(page);
+    expect(await stackOf(page)).toEqual(["home"]);
+
+    await router(`window.__quelvaris.router.go("/home/chat/chat_info")`);
+    await router(`window.__quelvaris.router.go("/home")`);
+    expect(await page.evaluate(() => window.__quelvaris.analyticsEvents())).toEqual([
+      "splash", // the first page
+      "home", // replaces the splash
+      "settings", // push
+      "unknown", // the dialog's push
+      "unknown", // the dialog's pop
+      "settings", // pop
+      "chat", // go deeper: two pushes
+      "chat_info",
+      "chat_info", // go back up: the top page is popped
+    ]);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it("slides pages in over 400 ms and out over 300 ms on the ease curve; the camera fades in over 650 ms", async () => {
+    const phone = await open("/home/palmistryPreview");
+    const { page } = phone;
+    await settled(page);
+    const timings = () =>
+      page.evaluate(() =>
+        document.getAnimations().map((a) => {
+          const effect = a.effect as KeyframeEffect;
+          const timing = effect.getTiming();
+          return {
+            entry: (effect.target as HTMLElement).closest<HTMLElement>("[data-entry]")?.dataset.entry,
+            duration: timing.duration,
+            easing: timing.easing,
+            direction: timing.direction,
+            keyframes: effect.getKeyframes().map((k) => k.transform ?? k.opacity),
+          };
+        }),
+      );
+    const freezeAt = (ms: number) =>
+      page.evaluate((t) => {
+        for (const a of document.getAnimations()) {
+          a.pause();
+          a.currentTime = t;
+        }
+      }, ms);
+    const resume = () =>
+      page.evaluate(() => {
+        for (const a of document.getAnimations()) a.play();
+      });
+    const hostStyle = (entry: string) =>
+      page.locator(`[data-entry=${entry}] > div:last-child`).evaluate((e) => {
+        const style = getComputedStyle(e);
+        return { transform: new DOMMatrix(style.transform).e, opacity: Number(style.opacity) };
+      });
+
+    // Slide in: halfway through the time, "ease" has covered about 80% of the way.
+    await page.evaluate(() => {
+      void window.__quelvaris.router.push("/home/settings");
+    });
+    await freezeAt(200);
+    expect(await timings()).toEqual([
+      {
+        entry: "settings",
+        duration: 400,
+        easing: "cubic-bezier(0.25, 0.1, 0.25, 1)",
+        direction: "normal",
+        keyframes: ["translateX(-100%)", "translateX(0%)"],
+      },
+    ]);
+    const width = page.viewportSize()!.width;
+    expect((await hostStyle("settings")).transform).toBeCloseTo(-(1 - 0.8024) * width, 0);
+    await phone.screenshot("router-slide-in-200ms");
+    await resume();
+    await settled(page);
+
+    // Slide out: the same curve backwards, over 300 ms.
+    await page.evaluate(() => window.__quelvaris.router.pop());
+    await freezeAt(150);
+    expect(await timings()).toMatchObject([{ entry: "settings", duration: 300, direction: "reverse" }]);
+    expect((await hostStyle("settings")).transform).toBeCloseTo(-(1 - 0.8024) * width, 0);
+    await phone.screenshot("router-slide-out-150ms");
+    await resume();
+    await settled(page);
+
+    // Fade: linear opacity over 650 ms, out over 300 ms.
+    await page.evaluate(() => {
+      void window.__quelvaris.router.push("/home/palmistryPreview/camera?is-right-hand=true");
+    });
+    await freezeAt(325);
+    expect(await timings()).toEqual([
+      { entry: "camera", duration: 650, easing: "linear", direction: "normal", keyframes: ["0", "1"] },
+    ]);
+    expect((await hostStyle("camera")).opacity).toBeCloseTo(0.5, 2);
+    expect((await hostStyle("camera")).transform).toBe(0);
+    await phone.screenshot("router-fade-in-325ms");
+    await resume();
+    await settled(page);
+    await page.evaluate(() => window.__quelvaris.router.pop());
+    expect(await timings()).toMatchObject([{ entry: "camera", duration: 300, direction: "reverse" }]);
+    await settled(page);
+    expect(await visibleEntries(page)).toEqual(["palmistryPreview"]);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});

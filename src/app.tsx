@@ -1,0 +1,71 @@
+import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { CubitProvider } from "./cubit/cubit_provider";
+import { DeepLinkCubit } from "./cubit/deep_link/deep_link_cubit";
+import { LifeCycleCubit } from "./cubit/lifecycle/life_cycle_cubit";
+import { PushNavigateCubit } from "./cubit/push/push_navigate_cubit";
+import { PushNavigateState } from "./cubit/push/push_navigate_state";
+import { RateAppCubit } from "./cubit/rate_app/rate_app_cubit";
+import { LocalizationScope } from "./generated/l10n_scope";
+import { AppRouter } from "./navigation/app_routes";
+import { NavKey } from "./navigation/nav_key";
+import { RouterView } from "./navigation/router_view";
+import { appLifecycle } from "./platform/app_lifecycle";
+import { backButton } from "./platform/back_button";
+import { createDeviceLocale, type DeviceLocale } from "./platform/device_locale";
+import { useTheme } from "./res/switch_theme";
+import { useSizeConfig } from "./util/size_config";
+
+let deviceLocale: DeviceLocale | null = null;
+
+/**
+ * The root of the screen tree: the lifecycle feed, the texts of the device language, and the
+ * router under the four app-wide state holders. A new App (after a restart of the tree) brings
+ * a new lifecycle holder and new app-wide holders.
+ */
+export function App(): ReactElement {
+  // Made together with the App's state, before anything below it.
+  const [lifeCycleCubit] = useState(() => new LifeCycleCubit());
+  const theme = useTheme();
+  deviceLocale ??= createDeviceLocale();
+
+  useEffect(() => appLifecycle().listen((state) => lifeCycleCubit.handleLifecycle(state)), [lifeCycleCubit]);
+
+  return (
+    <LocalizationScope deviceLocale={deviceLocale}>
+      <div
+        ref={NavKey.navKey}
+        data-testid="app"
+        style={{ position: "fixed", inset: 0, overflow: "hidden", background: theme.scaffoldBackground }}
+      >
+        <RootBuilder lifeCycleCubit={lifeCycleCubit}>
+          <RouterView router={AppRouter.current} backButton={backButton()} />
+        </RootBuilder>
+      </div>
+    </LocalizationScope>
+  );
+}
+
+interface RootBuilderProps {
+  readonly lifeCycleCubit: LifeCycleCubit;
+  readonly children: ReactNode;
+}
+
+/** Keeps the sizes on the current screen and provides the app-wide holders, created eagerly in order. */
+export function RootBuilder({ lifeCycleCubit, children }: RootBuilderProps): ReactElement {
+  useSizeConfig();
+  return (
+    <CubitProvider of={RateAppCubit} create={() => new RateAppCubit()} lazy={false}>
+      <CubitProvider of={LifeCycleCubit} value={lifeCycleCubit}>
+        <CubitProvider of={DeepLinkCubit} create={() => new DeepLinkCubit()} lazy={false}>
+          <CubitProvider
+            of={PushNavigateCubit}
+            create={() => new PushNavigateCubit(new PushNavigateState())}
+            lazy={false}
+          >
+            {children}
+          </CubitProvider>
+        </CubitProvider>
+      </CubitProvider>
+    </CubitProvider>
+  );
+}
