@@ -33,9 +33,13 @@ function fromBase64(text: string): Uint8Array {
 export class CapacitorDatabaseFileStore implements DatabaseFileStore {
   constructor(private readonly directory: Directory = Directory.Data) {}
 
+  // A write goes to "<name>.tmp" first; the file is replaced only once that is complete.
+  // Renaming over an existing file is not promised everywhere, so the old file is deleted
+  // first: a stop between the two leaves only the complete temporary file, which reads as it.
   async read(name: string): Promise<Uint8Array | undefined> {
-    if (!(await this.exists(name))) return undefined;
-    const { data } = await Filesystem.readFile({ path: name, directory: this.directory });
+    const source = await this.current(name);
+    if (!source) return undefined;
+    const { data } = await Filesystem.readFile({ path: source, directory: this.directory });
     if (typeof data !== "string") return new Uint8Array(await data.arrayBuffer());
     return fromBase64(data);
   }
@@ -43,12 +47,23 @@ export class CapacitorDatabaseFileStore implements DatabaseFileStore {
   async write(name: string, bytes: Uint8Array): Promise<void> {
     const temporary = `${name}.tmp`;
     await Filesystem.writeFile({ path: temporary, directory: this.directory, data: toBase64(bytes) });
-    await Filesystem.rename({ from: temporary, to: name, directory: this.directory });
+    await this.replace(temporary, name);
   }
 
   async moveAside(name: string, newName: string): Promise<void> {
-    if (await this.exists(newName)) await Filesystem.deleteFile({ path: newName, directory: this.directory });
-    await Filesystem.rename({ from: name, to: newName, directory: this.directory });
+    const source = await this.current(name);
+    if (source) await this.replace(source, newName);
+  }
+
+  private async current(name: string): Promise<string | undefined> {
+    if (await this.exists(name)) return name;
+    const temporary = `${name}.tmp`;
+    return (await this.exists(temporary)) ? temporary : undefined;
+  }
+
+  private async replace(from: string, to: string): Promise<void> {
+    if (await this.exists(to)) await Filesystem.deleteFile({ path: to, directory: this.directory });
+    await Filesystem.rename({ from, to, directory: this.directory });
   }
 
   private async exists(name: string): Promise<boolean> {
