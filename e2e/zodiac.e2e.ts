@@ -1,0 +1,60 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, openPhone } from "./phone";
+
+afterAll(closeBrowser);
+
+describe("sign and planet pictures", () => {
+  it("shows the twelve sign cards with their drawings loaded", async () => {
+    const phone = await openPhone({ locale: "ru-RU", path: "/gallery.html?section=zodiac" });
+    const { page } = phone;
+    await page.getByTestId("zodiac-cards").waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    const pictures = await page.$$eval("[data-testid=zodiac-picture]", (images) =>
+      images.map((image) => [
+        (image as HTMLImageElement).naturalWidth > 0,
+        image.getBoundingClientRect().height,
+      ]),
+    );
+    expect(pictures).toHaveLength(14);
+    for (const [loaded, height] of pictures) {
+      expect(loaded).toBe(true);
+      expect(height).toBeGreaterThan(200);
+    }
+    expect(await page.locator("[data-sign=libra]").textContent()).toBe("Весы");
+    await phone.screenshot("zodiac-cards-top");
+    await page.locator("[data-sign=libra]").scrollIntoViewIfNeeded();
+    await phone.screenshot("zodiac-cards-libra");
+    await page.locator("[data-female-sign=scorpio]").scrollIntoViewIfNeeded();
+    await phone.screenshot("zodiac-cards-female");
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it("plays the eleven planets once their files have loaded", async () => {
+    const phone = await openPhone({ path: "/gallery.html?section=planets" });
+    const { page } = phone;
+    await page.getByTestId("planets").waitFor({ timeout: 15000 });
+    const playing = () =>
+      page.$$eval("[data-vector-animation]", (hosts) =>
+        hosts.map((host) => host.shadowRoot?.querySelector("svg")?.getAttribute("data-playing") ?? null),
+      );
+    await expect.poll(playing, { timeout: 10000 }).toEqual(Array(11).fill("planet"));
+    // The surfaces really move: running animations advance their clocks.
+    const times = () =>
+      page.$$eval("[data-vector-animation]", (hosts) =>
+        hosts.map((host) => {
+          const svg = host.shadowRoot!.querySelector("svg")!;
+          const running = svg.getAnimations({ subtree: true }).filter((a) => a.playState === "running");
+          return running.length ? Number(running[0].currentTime) : -1;
+        }),
+      );
+    const before = await times();
+    await page.waitForTimeout(400);
+    const after = await times();
+    for (const [index, time] of after.entries()) expect(time).toBeGreaterThan(before[index]);
+    expect(await page.getByTestId("ring-saturn").isVisible()).toBe(true);
+    await phone.screenshot("planets");
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});
