@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { backendUrl, closeBrowser, openPhone } from "./phone";
 
 afterAll(closeBrowser);
@@ -6,7 +6,9 @@ afterAll(closeBrowser);
 const setFault = (body: object) =>
   fetch(`${backendUrl()}/__control/faults`, { method: "POST", body: JSON.stringify(body) });
 
-beforeEach(async () => {
+// The stand-in is shared with the other browser tests: faults hit one request and are
+// cleared afterwards.
+afterEach(async () => {
   await fetch(`${backendUrl()}/__control/faults`, { method: "DELETE" });
 });
 
@@ -33,11 +35,11 @@ describe("the backend client in the browser", () => {
       /^Success \{"data":\{"moon":\{"name":"[^"]+","description":"[^"]+","phase":\d+\}\}\}$/,
     );
 
-    await setFault({ route: "/info/moon/", fault: { status: 500, body: { error: "down" } } });
+    await setFault({ route: "/info/moon/", fault: { status: 500, body: { error: "down" }, times: 1 } });
     expect(await run("moon")).toBe(
       "NetworkExceptions.defaultError(error: Received invalid status code: 500) down",
     );
-    await setFault({ route: "/docs/chat_instruction/", fault: { status: 200, body: [1] } });
+    await setFault({ route: "/docs/chat_instruction/", fault: { status: 200, body: [1], times: 1 } });
     expect(await run("chat-info")).toBe("NetworkExceptions.unknown()");
     await phone.screenshot("backend-client");
     // The browser itself reports the 500 on the console; nothing else may.
