@@ -4,7 +4,10 @@ import {
   type VectorAnimationLoader,
   vectorAnimations,
 } from "../../platform/vector_animation";
+import { BaseLogger } from "../../util/logger";
 import type { BoxFit } from "./asset_image";
+
+const logger = new BaseLogger("VectorAnimationView");
 
 /** Plays one named animation of a file; inactive until told otherwise unless `autoplay`. */
 export class SimpleAnimation {
@@ -103,7 +106,7 @@ export function VectorAnimationView({
         if (svgRef.current) applyState(svgRef.current, controllers, false);
         onInitRef.current?.(file);
       },
-      (error: unknown) => console.warn(`Vector animation ${path} not loaded`, error),
+      (error: unknown) => logger.warning(`${path} not loaded: ${String(error)}`),
     );
     return () => {
       alive = false;
