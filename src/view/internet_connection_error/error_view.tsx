@@ -1,4 +1,13 @@
-import type { ReactElement } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useReducer, useRef } from "react";
+import { S } from "../../generated/l10n";
+import { useWillPop } from "../../navigation/router_view";
+import { useAppColors } from "../../res/switch_theme";
+import { useViewContext } from "../../util/show_animated_dialog";
+import { h, w } from "../../util/size_config";
+import { easeInOut } from "../widgets/animation/curves";
+import { useAnimationController } from "../widgets/animation/use_animation_controller";
+import { AssetImage } from "../widgets/asset_image";
+import { ShakeOnEnterWidget, type ShakeOnEnterWidgetState } from "../widgets/shake_on_enter_widget";
 
 export interface ErrorViewProps {
   readonly title: string;
@@ -9,19 +18,155 @@ export interface ErrorViewProps {
   readonly buttonTitle?: string;
 }
 
-// First plain form; the animated sphere, background and back handling follow.
+// The sphere waits this long after creation before it slides in.
+const entryDelayMs = 200;
+
+const titleStyle: CSSProperties = {
+  fontFamily: "Philosopher",
+  fontSize: 20,
+  fontWeight: 400,
+  textAlign: "center",
+};
+const textStyle: CSSProperties = { ...titleStyle, fontSize: 16 };
+
+/**
+ * The one screen that says something failed: a broken glass sphere slides in, its splinter
+ * swings once, a title and a text explain, and an optional button closes the route. Without
+ * the button, system back is refused: the screen stays until the app itself moves on.
+ */
 export function ErrorView({ title, text, shouldShowButton, buttonTitle }: ErrorViewProps): ReactElement {
-  return (
-    <div data-testid="error-view" style={{ minHeight: "100dvh", display: "grid", placeItems: "center" }}>
-      <div style={{ textAlign: "center", padding: 30 }}>
-        <div style={{ fontFamily: "Philosopher", fontSize: 20 }}>{title}</div>
-        <div style={{ fontFamily: "Philosopher", fontSize: 16, marginTop: 10 }}>{text}</div>
-        {shouldShowButton && (
-          <button type="button" onClick={() => history.back()}>
-            {buttonTitle ?? ""}
-          </button>
-        )}
+  const colors = useAppColors();
+  const route = useViewContext();
+  useWillPop(() => shouldShowButton);
+
+  const slide = useAnimationController({ duration: 600 });
+  const swing = useAnimationController({ duration: 300 });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const stops = [
+      slide.addListener(rebuild),
+      swing.addListener(rebuild),
+      // One swing out and back, once the sphere is in place.
+      slide.addStatusListener((status) => {
+        if (status === "completed") swing.forward();
+      }),
+      swing.addStatusListener((status) => {
+        if (status === "completed") swing.reverse();
+      }),
+    ];
+    setTimeout(() => {
+      if (mounted.current) slide.forward();
+    }, entryDelayMs);
+    return () => {
+      mounted.current = false;
+      for (const stop of stops) stop();
+    };
+  }, [slide, swing]);
+
+  const sphere = (shake: ShakeOnEnterWidgetState) => {
+    const slideOffset = -w(2) * (1 - easeInOut.transform(slide.value));
+    const swingAngle = easeInOut.transform(swing.value) * 0.1;
+    return (
+      // The shake moves the sphere by at most a pixel, unscaled.
+      <div data-testid="error-sphere" style={{ transform: `translateX(${shake.shakeAnimation}px)` }}>
+        <div style={{ position: "relative", transform: `translate(${slideOffset * 100}%, 0)` }}>
+          <AssetImage
+            path="assets/images/broken_sphere_piece.png"
+            height={h(223)}
+            style={{
+              position: "absolute",
+              left: 0,
+              top: 0,
+              transformOrigin: `${h(70)}px ${h(200)}px`,
+              transform: `rotate(${swingAngle}rad)`,
+            }}
+          />
+          <AssetImage
+            path="assets/images/broken_sphere_main.png"
+            height={h(223)}
+            style={{ position: "relative" }}
+          />
+        </div>
       </div>
-    </div>
+    );
+  };
+
+  return (
+    <ShakeOnEnterWidget
+      style={{ position: "absolute", inset: 0 }}
+      getChild={(shake) => (
+        <div
+          data-testid="error-view"
+          style={{ position: "absolute", inset: 0, overflow: "hidden", color: colors.textPrimary }}
+        >
+          <div
+            style={{
+              position: "absolute",
+              inset: 0,
+              padding: w(30),
+              display: "flex",
+              flexDirection: "column",
+              justifyContent: "flex-end",
+            }}
+          >
+            <div
+              style={{
+                flex: 3,
+                minHeight: 0,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              {sphere(shake)}
+            </div>
+            <div
+              style={{
+                flex: 3,
+                minHeight: 0,
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+              }}
+            >
+              <div style={{ height: h(90), flexShrink: 0 }} />
+              <div style={titleStyle}>{title}</div>
+              <div style={{ height: h(10), flexShrink: 0 }} />
+              <div style={textStyle}>{text}</div>
+              <div style={{ flex: 1 }} />
+              {shouldShowButton ? (
+                <button type="button" data-testid="error-button" onClick={() => route.close()}>
+                  {buttonTitle ?? ""}
+                </button>
+              ) : (
+                <div style={{ height: 0 }} />
+              )}
+            </div>
+          </div>
+        </div>
+      )}
+    />
   );
 }
+
+/** The default texts, no button: nothing to do but wait. */
+ErrorView.standartWithoutButton = (): ReactElement => (
+  <ErrorView
+    title={S.current.error_view_default_title}
+    text={S.current.error_view_default_text}
+    shouldShowButton={false}
+  />
+);
+
+/** The default texts with an "Accept" button that closes the route. */
+ErrorView.standartWithButton = (): ReactElement => (
+  <ErrorView
+    title={S.current.error_view_default_title}
+    text={S.current.error_view_default_text}
+    shouldShowButton
+    buttonTitle={S.current.error_view_default_button_text}
+  />
+);
