@@ -18,7 +18,7 @@ export class NativeHttpTransport implements Transport {
       response = await CapacitorHttp.request({
         url: request.url,
         method: request.method,
-        headers: { ...request.headers },
+        headers: nativeHeaders(request.headers),
         data: request.body,
         connectTimeout: request.connectTimeoutMs,
         readTimeout: request.receiveTimeoutMs,
@@ -37,6 +37,15 @@ export class NativeHttpTransport implements Transport {
     const body = typeof data === "string" ? data : data === undefined ? "" : JSON.stringify(data);
     return { status: response.status, statusText: "", headers, body };
   }
+}
+
+/** The native side looks the body's type up as "Content-Type"; send that spelling. */
+function nativeHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    out[name.toLowerCase() === "content-type" ? "Content-Type" : name] = value;
+  }
+  return out;
 }
 
 /** The native layer reports failures as messages of the platform's exceptions. */
