@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { InMemoryDeviceLocale } from "../platform/device_locale";
 import { getCurrentLocale } from "../util/intl";
 import { LocalizationScope, useS } from "./l10n_scope";
@@ -9,6 +9,8 @@ function Title() {
   const texts = useS();
   return <h1>{texts.settings_title}</h1>;
 }
+
+afterEach(cleanup);
 
 describe("LocalizationScope", () => {
   it("renders its children in the device language and again after the device switches", async () => {
@@ -27,5 +29,18 @@ describe("LocalizationScope", () => {
 
     await act(async () => device.set(["ru-UA"]));
     expect(screen.getByRole("heading").textContent).toBe("Настройки");
+  });
+
+  it("falls back to English when the device cannot tell its language", async () => {
+    const silent = {
+      preferredLocales: () => Promise.reject(new Error("no device")),
+      onChange: () => () => {},
+    };
+    render(
+      <LocalizationScope deviceLocale={silent}>
+        <Title />
+      </LocalizationScope>,
+    );
+    expect((await screen.findByRole("heading")).textContent).toBe("Settings");
   });
 });

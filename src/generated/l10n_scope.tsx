@@ -38,7 +38,9 @@ export function LocalizationScope({
     let active = true;
     let loadedLanguage: string | null = null;
     const select = async () => {
-      const locale = selectLocale(await deviceLocale.preferredLocales(), delegate);
+      // A device that cannot tell its language still gets texts: the first supported locale.
+      const preferred = await deviceLocale.preferredLocales().catch((): readonly string[] => []);
+      const locale = selectLocale(preferred, delegate);
       if (!active || locale.languageCode === loadedLanguage) return;
       loadedLanguage = locale.languageCode;
       await delegate.load(locale);
