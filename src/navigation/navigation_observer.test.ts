@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import { AnalyticsManager } from "../analytics/analytics_manager";
+import { installMemoryPlatform } from "../test/memory_platform";
+import { createAppRouter } from "./app_routes";
+import { CustomNavigatorObserver } from "./navigation_observer";
+
+describe("CustomNavigatorObserver", () => {
+  it("sends one event per change, named after the pushed, popped or new route, and logs it", () => {
+    const { crash } = installMemoryPlatform();
+    const events: string[] = [];
+    const manager = new AnalyticsManager([
+      { init: async () => undefined, trackEvent: (name) => events.push(name) },
+    ]);
+    const router = createAppRouter({
+      initialLocation: "/splash",
+      observers: [new CustomNavigatorObserver(() => manager)],
+      onLocationChanged: () => {},
+    });
+    router.go("/home");
+    void router.push("/home/chat");
+    void router.pushDialog(() => "?");
+    router.handleBack();
+    router.handleBack();
+    expect(events).toEqual(["splash", "home", "chat", "unknown", "unknown", "chat"]);
+    expect(crash.breadcrumbs.filter((line) => line.startsWith("did "))).toEqual([
+      "did push route splash",
+      "did replace route splash", // the line names the replaced route
+      "did push route chat",
+      "did push route unknown",
+      "did pop route unknown",
+      "did pop route chat",
+    ]);
+  });
+
+  it("sends nothing while the analytics manager is not ready", () => {
+    installMemoryPlatform();
+    const observer = new CustomNavigatorObserver(() => null);
+    expect(() =>
+      createAppRouter({ initialLocation: "/home", observers: [observer], onLocationChanged: () => {} }),
+    ).not.toThrow();
+  });
+});

@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { MemoryBackButton } from "../platform/back_button";
+import { usePageCovered } from "./page_covered";
+import { slideTransition } from "./route_animations";
+import { RouterView, useWillPop } from "./router_view";
+import { type RouteNode, StackRouter } from "./stack_router";
+
+afterEach(cleanup);
+
+function Probe({ name }: { name: string }) {
+  return <div data-testid={name}>{usePageCovered() ? "covered" : "on top"}</div>;
+}
+
+function Guarded({ willPop }: { willPop: () => boolean }) {
+  useWillPop(willPop);
+  return <span data-testid="guarded" />;
+}
+
+const node = (name: string, children: RouteNode[] = []): RouteNode => ({
+  path: name,
+  name,
+  read: () => ({
+    buildPage: (state) => ({
+      key: state.pageKey,
+      name,
+      child: <Probe name={name} />,
+      transition: slideTransition,
+    }),
+  }),
+  children,
+});
+
+function setUp() {
+  const router = new StackRouter({
+    routes: [{ ...node("a", [node("b")]), path: "/a" }],
+    initialLocation: "/a",
+    notFound: () => {
+      throw new Error("unexpected");
+    },
+  });
+  const button = new MemoryBackButton();
+  render(<RouterView router={router} backButton={button} />);
+  const host = (name: string) => screen.getByTestId(name).closest<HTMLElement>("[data-entry]")!;
+  return { router, button, host };
+}
+
+describe("RouterView", () => {
+  it("hides and disables a covered page but keeps it mounted", () => {
+    const { router, host } = setUp();
+    const page = screen.getByTestId("a");
+    act(() => void router.push("/a/b"));
+    expect(screen.getByTestId("a")).toBe(page);
+    expect(page.textContent).toBe("covered");
+    expect(host("a").style.visibility).toBe("hidden");
+    expect(host("a").hasAttribute("inert")).toBe(true);
+    expect(screen.getByTestId("b").textContent).toBe("on top");
+    act(() => void router.pop());
+    expect(page.textContent).toBe("on top");
+    expect(host("a").style.visibility).toBe("");
+    expect(host("a").hasAttribute("inert")).toBe(false);
+    expect(screen.queryByTestId("b")).toBeNull();
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    "keeps the page visible under a dialog; a barrier tap closes it only when dismissible (%s)",
+    (dismissible, left) => {
+      const { router, host } = setUp();
+      act(
+        () =>
+          void router.pushDialog(() => <span data-testid="dialog">?</span>, {
+            barrierDismissible: dismissible,
+          }),
+      );
+      expect(host("a").style.visibility).toBe("");
+      expect(host("a").hasAttribute("inert")).toBe(true);
+      expect(screen.getByTestId("a").textContent).toBe("covered");
+      act(() => fireEvent.click(host("dialog").querySelector("button")!));
+      expect(screen.queryAllByTestId("dialog")).toHaveLength(left);
+    },
+  );
+
+  it("routes system back through the guards, then pops, then leaves the app", () => {
+    const { router, button } = setUp();
+    let allow = false;
+    act(() => void router.push("/a/b"));
+    act(() => void router.pushDialog(() => <Guarded willPop={() => allow} />));
+    act(() => button.press());
+    expect(screen.queryByTestId("guarded")).not.toBeNull();
+    allow = true;
+    act(() => button.press());
+    expect(screen.queryByTestId("guarded")).toBeNull();
+    act(() => button.press());
+    expect(router.stack.map((e) => e.name)).toEqual(["a"]);
+    expect(button.exitCount).toBe(0);
+    act(() => button.press());
+    expect(button.exitCount).toBe(1);
+  });
+});
