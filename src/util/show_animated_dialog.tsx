@@ -1,0 +1,73 @@
+import type { ReactNode } from "react";
+import { AppRouter } from "../navigation/app_routes";
+import { useRouter, useStackEntry } from "../navigation/router_view";
+import type { PageTransition, StackRouter } from "../navigation/stack_router";
+import { getCurrentLocale } from "./intl";
+
+// Black at 45 %.
+const barrierColor = "#00000073";
+const transitionMs = 300;
+// The dialog enters from this far left, overshooting on the way.
+const slideDistancePx = 300;
+const easeInOutBack = "cubic-bezier(0.68, -0.55, 0.265, 1.55)";
+
+// The platform's own wording for the barrier that dismisses a modal.
+const barrierLabels: Record<string, string> = { en: "Dismiss", ru: "Закрыть" };
+
+function barrierLabel(): string {
+  return barrierLabels[getCurrentLocale().slice(0, 2)] ?? barrierLabels.en!;
+}
+
+/**
+ * Opacity follows the route's progress t linearly while the offset follows easeInOutBack(t):
+ * two keyframes at offset 0 give each property its own easing. Closing plays it backwards.
+ */
+export const animatedDialogTransition: PageTransition = {
+  duration: transitionMs,
+  reverseDuration: transitionMs,
+  easing: "linear",
+  keyframes: [
+    { offset: 0, transform: `translateX(${-slideDistancePx}px)`, easing: easeInOutBack },
+    { offset: 0, opacity: 0, easing: "linear" },
+    { offset: 1, transform: "translateX(0px)", opacity: 1 },
+  ],
+};
+
+export interface AnimatedDialogOptions {
+  /** A tap beside the dialog closes it with no result. Default true. */
+  readonly barrierDismissible?: boolean;
+}
+
+/**
+ * The one way dialogs open: above the current screen on the app's navigator. Completes with
+ * the value the dialog is closed with; undefined when dismissed by the barrier or by back.
+ */
+export function showAnimatedDialog<T = unknown>(
+  dialog: ReactNode,
+  { barrierDismissible = true }: AnimatedDialogOptions = {},
+  router: StackRouter = AppRouter.current,
+): Promise<T | undefined> {
+  return router.pushDialog<T>(() => dialog, {
+    barrierDismissible,
+    barrierColor,
+    barrierLabel: barrierLabel(),
+    transition: animatedDialogTransition,
+  });
+}
+
+/** What a view's handlers use to close the route (dialog or page) that holds the view. */
+export interface ViewContext {
+  close(result?: unknown): void;
+}
+
+/** The calling view's own route: closing it closes that dialog, never the screen below. */
+export function useViewContext(): ViewContext {
+  const router = useRouter();
+  const entry = useStackEntry();
+  return {
+    close: (result) => {
+      if (entry) router.close(entry, result);
+      else router.pop(result);
+    },
+  };
+}
