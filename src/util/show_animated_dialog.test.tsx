@@ -34,6 +34,15 @@ function open(router: StackRouter, barrierDismissible?: boolean): Promise<unknow
   return result;
 }
 
+function Choice() {
+  const context = useViewContext();
+  return (
+    <button type="button" onClick={() => context.close("yes")}>
+      Yes
+    </button>
+  );
+}
+
 describe("showAnimatedDialog", () => {
   it.each([
     ["system back", (router: StackRouter) => void router.handleBack()],
@@ -60,14 +69,6 @@ describe("showAnimatedDialog", () => {
 
   it("completes with the value the dialog is closed with", async () => {
     const router = showApp();
-    function Choice() {
-      const context = useViewContext();
-      return (
-        <button type="button" onClick={() => context.close("yes")}>
-          Yes
-        </button>
-      );
-    }
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
       result = showAnimatedDialog<string>(<Choice />, {}, router);
