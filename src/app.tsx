@@ -9,6 +9,7 @@ import { LocalizationScope } from "./generated/l10n_scope";
 import { AppRouter } from "./navigation/app_routes";
 import { NavKey } from "./navigation/nav_key";
 import { RouterView } from "./navigation/router_view";
+import { initNotifications } from "./notifications/push_notifications_manager";
 import { appLifecycle } from "./platform/app_lifecycle";
 import { backButton } from "./platform/back_button";
 import { createDeviceLocale, type DeviceLocale } from "./platform/device_locale";
@@ -18,8 +19,8 @@ import { useSizeConfig } from "./util/size_config";
 let deviceLocale: DeviceLocale | null = null;
 
 /**
- * The root of the screen tree: the lifecycle feed, the texts of the device language, and the
- * router under the four app-wide state holders. A new App (after a restart of the tree) brings
+ * The root of the screen tree: the push listeners, the lifecycle feed, the texts of the device
+ * language, and the router under the four app-wide state holders. A new App (after a restart of the tree) brings
  * a new lifecycle holder and new app-wide holders.
  */
 export function App(): ReactElement {
@@ -28,7 +29,10 @@ export function App(): ReactElement {
   const theme = useTheme();
   deviceLocale ??= createDeviceLocale();
 
-  useEffect(() => appLifecycle().listen((state) => lifeCycleCubit.handleLifecycle(state)), [lifeCycleCubit]);
+  useEffect(() => {
+    initNotifications();
+    return appLifecycle().listen((state) => lifeCycleCubit.handleLifecycle(state));
+  }, [lifeCycleCubit]);
 
   return (
     <LocalizationScope deviceLocale={deviceLocale}>

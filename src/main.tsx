@@ -8,6 +8,7 @@ import { reportError } from "./report/report_error_mobile";
 import { SwitchThemeWidget } from "./res/switch_theme";
 import { ThemeKeys } from "./res/theme";
 import { SharedPreferencesSettings, sharedPreferencesKeys } from "./storage/shared_preferences";
+import { RestartWidget } from "./view/widgets/restart_widget";
 
 // What the root needs from the registry, until the registry's own set-up provides it.
 function registerRootServices(): void {
@@ -27,7 +28,7 @@ async function main(): Promise<void> {
   if (!container) return;
   createRoot(container).render(
     <SwitchThemeWidget initialThemeKey={ThemeKeys.dark}>
-      <App />
+      <RestartWidget child={<App />} />
     </SwitchThemeWidget>,
   );
 }
