@@ -3,6 +3,7 @@ import { AnalyticsManager } from "../analytics/analytics_manager";
 import { installMemoryPlatform } from "../test/memory_platform";
 import { createAppRouter } from "./app_routes";
 import { CustomNavigatorObserver } from "./navigation_observer";
+import { routeObserver } from "./route_observer";
 
 describe("CustomNavigatorObserver", () => {
   it("sends one event per change, named after the pushed, popped or new route, and logs it", () => {
@@ -38,5 +39,20 @@ describe("CustomNavigatorObserver", () => {
     expect(() =>
       createAppRouter({ initialLocation: "/home", observers: [observer], onLocationChanged: () => {} }),
     ).not.toThrow();
+  });
+});
+
+describe("route-aware views", () => {
+  it("hear when a page is pushed over theirs and when it is popped again", () => {
+    installMemoryPlatform();
+    const router = createAppRouter({ initialLocation: "/home", onLocationChanged: () => {} });
+    const heard: string[] = [];
+    routeObserver.subscribe(router.top, {
+      didPushNext: () => heard.push("covered"),
+      didPopNext: () => heard.push("uncovered"),
+    });
+    void router.push("/home/settings");
+    router.pop();
+    expect(heard).toEqual(["covered", "uncovered"]);
   });
 });

@@ -43,7 +43,8 @@ export class MemoryAppLocation implements AppLocation {
 let current: AppLocation | null = null;
 
 export function appLocation(): AppLocation {
-  current ??= new WebAppLocation();
+  // Outside a browser (unit tests) there is no address to show.
+  current ??= typeof window === "undefined" ? new MemoryAppLocation() : new WebAppLocation();
   return current;
 }
 
