@@ -9,6 +9,7 @@ import { LifeCycleCubit } from "./cubit/lifecycle/life_cycle_cubit";
 import { PushNavigateCubit } from "./cubit/push/push_navigate_cubit";
 import { RateAppCubit } from "./cubit/rate_app/rate_app_cubit";
 import { inject } from "./di/inject";
+import { AppRouter } from "./navigation/app_routes";
 import { SwitchThemeWidget } from "./res/switch_theme";
 import { ThemeKeys } from "./res/theme";
 import { SharedPreferencesSettings, sharedPreferencesKeys } from "./storage/shared_preferences";
@@ -69,7 +70,8 @@ describe("application root", () => {
 
   it("boots to the splash and feeds the platform lifecycle to its holder", async () => {
     const platform = setUp();
-    render(
+    expect(AppRouter.currentContext).toBeNull();
+    const view = render(
       <SwitchThemeWidget initialThemeKey={ThemeKeys.dark}>
         <App />
       </SwitchThemeWidget>,
@@ -77,5 +79,9 @@ describe("application root", () => {
     await screen.findByTestId("page-splash");
     act(() => platform.lifecycle.report("paused"));
     expect(platform.crash.breadcrumbs).toContain("Handle lifeCycle event: paused");
+    // Code without a view reaches the router only while it is on screen.
+    expect(AppRouter.currentContext).toBe(AppRouter.current);
+    view.unmount();
+    expect(AppRouter.currentContext).toBeNull();
   });
 });
