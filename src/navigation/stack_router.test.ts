@@ -161,4 +161,20 @@ describe("what is drawn", () => {
     router.entered(router.top);
     expect(phases(router)).toEqual(["onboarding:shown"]);
   });
+
+  it("takes a dialog along with the page it was opened on", () => {
+    const { router, reports } = recordingRouter("/home/settings");
+    router.entered(router.top);
+    void router.pushDialog(() => "?");
+    router.entered(router.top);
+    reports.length = 0;
+    router.go("/home/chat");
+    expect(reports).toEqual(["replace settings by chat"]);
+    expect(phases(router)).toEqual(["home:shown", "settings:shown", "unknown:shown", "chat:entering"]);
+    router.entered(router.top);
+    expect(phases(router)).toEqual(["home:shown", "chat:shown"]);
+    void router.pushDialog(() => "?");
+    router.go("/home");
+    expect(phases(router)).toEqual(["home:shown", "chat:leaving", "unknown:leaving"]);
+  });
 });

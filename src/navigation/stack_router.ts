@@ -242,7 +242,10 @@ export class StackRouter {
       return;
     }
     this.entries = [...kept, ...added];
-    const oldTop = removed[removed.length - 1];
+    // The top-most removed page stands for the change; dialogs above it go with it.
+    const topPageIndex = removed.findLastIndex((entry) => entry.kind === "page");
+    const oldTop = removed[topPageIndex] ?? removed[removed.length - 1];
+    const onScreen = removed.slice(Math.max(0, topPageIndex));
     for (const entry of removed) entry.complete(undefined);
     const gone = removed.flatMap((entry) => this.forget(entry));
 
@@ -252,8 +255,8 @@ export class StackRouter {
     if (added.length > 0) {
       // The new top slides in over the old one, which goes once it is covered.
       const newTop = added[added.length - 1]!;
-      const lingering = oldTop ? [{ entry: oldTop, phase: "shown" as const }] : [];
-      if (oldTop) this.dropAfterEnter.set(newTop.id, [oldTop]);
+      const lingering = onScreen.map((entry) => ({ entry, phase: "shown" as const }));
+      if (onScreen.length > 0) this.dropAfterEnter.set(newTop.id, onScreen);
       this.renderedList = [
         ...stillRendered,
         ...lingering,
@@ -265,7 +268,7 @@ export class StackRouter {
     } else {
       this.renderedList = [
         ...stillRendered,
-        ...(oldTop ? [{ entry: oldTop, phase: "leaving" as const }] : []),
+        ...onScreen.map((entry) => ({ entry, phase: "leaving" as const })),
       ];
     }
 
