@@ -16,6 +16,8 @@ export interface Fault {
   readonly envelope?: string;
   /** Answer 200 with a JSON content type and a body that is not JSON. */
   readonly malformed?: boolean;
+  /** Extra reply headers, a Set-Cookie say (combines with the others). */
+  readonly headers?: Readonly<Record<string, string>>;
   /** How many requests it hits before it clears itself; absent: until cleared. */
   readonly times?: number;
 }

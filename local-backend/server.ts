@@ -87,13 +87,18 @@ function isMap(value: unknown): value is Json {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function write(res: ServerResponse, result: Answer, stallAfterBytes?: number): void {
+function write(
+  res: ServerResponse,
+  result: Answer,
+  stallAfterBytes?: number,
+  headers?: Readonly<Record<string, string>>,
+): void {
   if (res.destroyed || res.writableEnded) return;
   const isText = typeof result.body === "string";
   const payload = Buffer.from(isText ? (result.body as string) : JSON.stringify(result.body ?? null), "utf8");
   const contentType =
     result.contentType ?? (isText ? "text/plain; charset=utf-8" : "application/json; charset=utf-8");
-  res.writeHead(result.status, { "content-type": contentType, "content-length": payload.length });
+  res.writeHead(result.status, { ...headers, "content-type": contentType, "content-length": payload.length });
   if (stallAfterBytes !== undefined) {
     // Headers and the first bytes go out, then nothing: the client's idle timer must fire.
     res.write(payload.subarray(0, Math.min(stallAfterBytes, payload.length - 1)));
@@ -200,7 +205,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         });
       }
     }
-    write(res, result, fault?.stallAfterBytes);
+    write(res, result, fault?.stallAfterBytes, fault?.headers);
     options.log?.(`${method} ${path} ${result.status}`);
   }
 

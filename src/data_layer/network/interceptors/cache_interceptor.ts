@@ -1,0 +1,69 @@
+import { BaseLogger } from "../../../util/logger";
+import { type Cache, CacheOptions, CachePolicy, type JsonObject } from "../cache/cache_options";
+import { HttpReply, type RequestOptions } from "../http_exchange";
+import type { Interceptor, RequestHandler, ResponseHandler } from "../interceptor";
+import { isJsonMap } from "../model/json_reader";
+
+/** Finds the cache table of an operation by its path, for requests whose options name none. */
+export type CacheLookup = (path: string) => Cache | undefined;
+
+/** True when the value holds anything beyond absent values and empty texts, lists and maps. */
+function holdsData(value: unknown): boolean {
+  if (value === null || value === undefined || value === "") return false;
+  if (Array.isArray(value)) return value.some(holdsData);
+  if (isJsonMap(value)) return Object.values(value).some(holdsData);
+  return true;
+}
+
+/** A reply body as a JSON object; anything else fails the step and nothing is stored. */
+function toJsonObject(data: unknown): JsonObject {
+  const value = data === "" ? {} : typeof data === "string" ? JSON.parse(data) : data;
+  if (!isJsonMap(value)) throw new TypeError("the reply body to store is not a JSON object");
+  return value;
+}
+
+/** Answers and fills the cached operations from their cache tables, by the request's policy. */
+export class CacheInterceptor implements Interceptor {
+  private readonly logger = new BaseLogger("CacheInterceptor");
+  private readonly defaultOptions = new CacheOptions(CachePolicy.getNetworkWithoutCache);
+
+  constructor(private readonly lookup: CacheLookup = () => undefined) {}
+
+  async onRequest(options: RequestOptions, handler: RequestHandler): Promise<void> {
+    const cacheOptions = this.optionsOf(options);
+    if (cacheOptions.policy !== CachePolicy.onlyCache) {
+      handler.next(options);
+      return;
+    }
+    this.logger.info(`Get data from cache for ${options.path}`);
+    const stored = await this.cacheOf(cacheOptions, options)?.getCache();
+    handler.resolve(new HttpReply({ requestOptions: options, data: stored ?? {} }));
+  }
+
+  async onResponse(reply: HttpReply, handler: ResponseHandler): Promise<void> {
+    const options = reply.requestOptions;
+    const cacheOptions = this.optionsOf(options);
+    if (cacheOptions.policy !== CachePolicy.getNetworkWithSaveToCache) {
+      this.logger.info(`Get data from network for ${options.path}`);
+      handler.next(reply);
+      return;
+    }
+    const body = toJsonObject(reply.data);
+    // An empty reply must not wipe the last result the user already has.
+    if (holdsData(body)) {
+      await this.cacheOf(cacheOptions, options)?.saveCache(body);
+      this.logger.info(`Get data from network and update cache for ${options.path}`);
+    } else {
+      this.logger.info(`Get data from network for ${options.path}; empty reply, cache kept`);
+    }
+    handler.next(reply);
+  }
+
+  private optionsOf(options: RequestOptions): CacheOptions {
+    return CacheOptions.fromExtra(options) ?? this.defaultOptions;
+  }
+
+  private cacheOf(cacheOptions: CacheOptions, options: RequestOptions): Cache | undefined {
+    return cacheOptions.cache ?? this.lookup(options.path);
+  }
+}
