@@ -1,28 +1,15 @@
 import "./res/global_styles.css";
 import { createRoot } from "react-dom/client";
-import { AnalyticsManager } from "./analytics/analytics_manager";
 import { App } from "./app";
 import { inject } from "./di/inject";
 import { setupInjection } from "./di/injector_provider";
 import { reportError } from "./report/report_error_mobile";
 import { SwitchThemeWidget } from "./res/switch_theme";
 import { ThemeKeys } from "./res/theme";
-import { SharedPreferencesSettings, sharedPreferencesKeys } from "./storage/shared_preferences";
 import { RestartWidget } from "./view/widgets/restart_widget";
-
-// What the root needs from the registry, until the registry's own set-up provides it.
-function registerRootServices(): void {
-  if (!inject.isRegistered(SharedPreferencesSettings)) {
-    inject.registerSingleton(SharedPreferencesSettings, new SharedPreferencesSettings(sharedPreferencesKeys));
-  }
-  if (!inject.isRegistered(AnalyticsManager)) {
-    inject.registerSingletonAsync(AnalyticsManager, () => AnalyticsManager.create());
-  }
-}
 
 async function main(): Promise<void> {
   await setupInjection();
-  registerRootServices();
   await inject.allReady();
   const container = document.getElementById("root");
   if (!container) return;
