@@ -1,2 +1,3 @@
+import "./pointer_events";
 // Shared set-up for unit and component tests.
 export {};

@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { FakeFrames } from "../../test/fake_frames";
+import { AnimationController } from "./animation/animation_controller";
+import { HighlightPulse } from "./highlight_animated_widget";
+
+function pulse() {
+  const frames = new FakeFrames(10);
+  return { frames, pulse: new HighlightPulse(new AnimationController({ duration: 1000, frames })) };
+}
+
+describe("HighlightPulse", () => {
+  it.each([
+    [undefined, true],
+    [{ dx: 8 }, false],
+    [{ dx: -8 }, false],
+    [{ dx: 0 }, false],
+    [{ dx: 8.5 }, true],
+    [{ dx: -12 }, true],
+  ])("animate(%o) flashes: %s", (details, flashes) => {
+    const { pulse: glow } = pulse();
+    glow.animate(details);
+    expect(glow.controller.isAnimating).toBe(flashes);
+  });
+
+  it("runs one pulse of 1 s up and 1 s down, ignoring calls meanwhile", () => {
+    const { frames, pulse: glow } = pulse();
+    glow.animate();
+    frames.frame();
+    frames.advance(1000);
+    expect(glow.strength).toBe(1);
+    glow.animate();
+    frames.advance(500);
+    expect(glow.controller.status).toBe("reverse");
+    expect(glow.strength).toBeCloseTo(0.5, 1);
+    glow.animate({ dx: 20 });
+    frames.advance(520);
+    expect([glow.controller.value, glow.controller.status, glow.controller.isAnimating]).toEqual([
+      0,
+      "dismissed",
+      false,
+    ]);
+    glow.animate();
+    expect(glow.controller.status).toBe("forward");
+  });
+});

@@ -1,0 +1,45 @@
+import { type ReactNode, useRef } from "react";
+import { spawnInkRipple } from "./ink_ripple";
+import { activateOnKey } from "./tap_button";
+import { useTapHandlers } from "./tap_gesture";
+
+/** The child under an ink surface of its exact size: a tap shows the ripple and calls `onTap`. */
+export function RippleInkWidget({
+  children,
+  onTap,
+  radius = 50,
+}: {
+  children?: ReactNode;
+  onTap: () => void;
+  radius?: number;
+}) {
+  const ink = useRef<HTMLButtonElement>(null);
+  const handlers = useTapHandlers({
+    onDown: (event) => ink.current && spawnInkRipple(ink.current, event.clientX, event.clientY),
+    onTap,
+  });
+  return (
+    <div style={{ position: "relative" }}>
+      {children}
+      <button
+        ref={ink}
+        type="button"
+        onKeyDown={(event) => activateOnKey(event, onTap)}
+        {...handlers}
+        style={{
+          position: "absolute",
+          inset: 0,
+          margin: 0,
+          padding: 0,
+          border: 0,
+          background: "transparent",
+          borderRadius: radius,
+          overflow: "hidden",
+          cursor: "pointer",
+          touchAction: "manipulation",
+          outline: "none",
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import type { CSSProperties } from "react";
+import { ensureSizeConfig, h, SizeConfig } from "../../util/size_config";
+import { TapButton } from "./tap_button";
+
+export const GradientType = { horizontal: "horizontal", vertical: "vertical" } as const;
+export type GradientType = (typeof GradientType)[keyof typeof GradientType];
+
+export interface RoundCornerButtonProps {
+  colors: readonly string[];
+  textStyle: CSSProperties;
+  text: string;
+  /** Side padding; without it the button spans the screen's width. */
+  horizontalPadding?: number;
+  height?: number;
+  radius?: number;
+  onTap: () => void;
+  gradientType: GradientType;
+}
+
+export function linearGradientOf(colors: readonly string[], type: GradientType): string {
+  const stops = colors.length === 1 ? [colors[0], colors[0]] : colors;
+  return `linear-gradient(${type === GradientType.horizontal ? "to right" : "to bottom"}, ${stops.join(", ")})`;
+}
+
+/** The gradient pill button. */
+export function RoundCornerButton({
+  colors,
+  textStyle,
+  text,
+  horizontalPadding,
+  height,
+  radius,
+  onTap,
+  gradientType,
+}: RoundCornerButtonProps) {
+  const fullWidth = horizontalPadding === undefined;
+  ensureSizeConfig();
+  return (
+    <TapButton onTap={onTap}>
+      <div
+        data-round-corner-button=""
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          boxSizing: "border-box",
+          width: fullWidth ? SizeConfig.screenWidth : undefined,
+          maxWidth: fullWidth ? undefined : "100%",
+          height: height ?? h(38),
+          padding: `0 ${horizontalPadding ?? 0}px`,
+          borderRadius: radius ?? h(20),
+          background: linearGradientOf(colors, gradientType),
+        }}
+      >
+        <span
+          style={{
+            padding: `0 ${h(20)}px`,
+            textAlign: "center",
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            minWidth: 0,
+            ...textStyle,
+          }}
+        >
+          {text}
+        </span>
+      </div>
+    </TapButton>
+  );
+}

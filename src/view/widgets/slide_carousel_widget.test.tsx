@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { createRef } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SizeConfig } from "../../util/size_config";
+import { AnimatedListItem } from "./animated_list_item";
+import { SlideCarouselWidget, type SlideCarouselWidgetState } from "./slide_carousel_widget";
+
+// Timers and frames share one fake clock: frames come every 16 ms.
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+  });
+  SizeConfig.init({ width: 400, height: 760, padding: { top: 0, right: 0, bottom: 0, left: 0 } });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const offset = () => {
+  const match = /translateX\((-?[\d.]+)px\)/.exec(screen.getByText(/child/).parentElement!.style.transform);
+  return match ? Number(match[1]) : 0;
+};
+
+describe("SlideCarouselWidget", () => {
+  function carousel() {
+    const ref = createRef<SlideCarouselWidgetState>();
+    const view = render(
+      <SlideCarouselWidget ref={ref}>
+        <span>first child</span>
+      </SlideCarouselWidget>,
+    );
+    return { ref, view };
+  }
+
+  it("slides out to the right, swaps the child at 320 ms, comes in from the left and rests", () => {
+    const { ref } = carousel();
+    act(() => ref.current!.animateChange(<span>second child</span>));
+    act(() => void vi.advanceTimersByTime(200));
+    expect(screen.getByText("first child")).toBeTruthy();
+    expect(offset()).toBeGreaterThan(0);
+    act(() => void vi.advanceTimersByTime(120));
+    expect(screen.getByText("second child")).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(200));
+    expect(offset()).toBeLessThan(0);
+    expect(offset()).toBeGreaterThan(-400);
+    act(() => void vi.advanceTimersByTime(400));
+    expect(offset()).toBe(0);
+  });
+
+  it("a second call during a slide keeps the slide and swaps 320 ms after that call", () => {
+    const { ref } = carousel();
+    act(() => ref.current!.animateChange(<span>second child</span>));
+    act(() => void vi.advanceTimersByTime(100));
+    act(() => ref.current!.animateChange(<span>third child</span>));
+    act(() => void vi.advanceTimersByTime(300));
+    expect(screen.getByText("second child")).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(30));
+    expect(screen.getByText("third child")).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(420));
+    expect(offset()).toBe(0);
+  });
+
+  it("does nothing once it has left the screen", () => {
+    const { ref, view } = carousel();
+    const carouselState = ref.current!;
+    act(() => carouselState.animateChange(<span>second child</span>));
+    view.unmount();
+    expect(() => act(() => void vi.advanceTimersByTime(1000))).not.toThrow();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("AnimatedListItem", () => {
+  it.each([
+    // index, delay step, last hidden ms, animate
+    [0, 40, null, true],
+    [5, 40, 199, true],
+    [3, 30, 89, true],
+    [7, 40, null, false],
+  ])("row %d with step %d becomes visible after index x step", (index, step, lastHidden, animate) => {
+    render(
+      <AnimatedListItem index={index} delayStep={step} animate={animate}>
+        <span>row</span>
+      </AnimatedListItem>,
+    );
+    const row = screen.getByText("row").parentElement!;
+    if (!animate) {
+      expect([row.dataset.visible, row.style.transition]).toEqual(["true", "none"]);
+      return;
+    }
+    expect(row.dataset.visible).toBe("false");
+    if (lastHidden !== null) {
+      act(() => void vi.advanceTimersByTime(lastHidden));
+      expect(row.dataset.visible).toBe("false");
+    }
+    act(() => void vi.advanceTimersByTime(1));
+    expect(row.dataset.visible).toBe("true");
+    expect(row.style.opacity).toBe("1");
+  });
+});

@@ -1,0 +1,46 @@
+import type { ReactNode } from "react";
+import { useTheme } from "../../res/switch_theme";
+
+export const toolbarHeight = 56;
+
+export interface ToolbarProps {
+  title?: ReactNode;
+  /** Usually a `BackButon`; the bar never adds a back button of its own. */
+  leading?: ReactNode;
+  /** `ToolbarAction`s at the end. */
+  actions?: readonly ReactNode[];
+}
+
+/** Flat app bar, 56 px high, in the theme's background colour with the title centred. */
+export function Toolbar({ title, leading, actions = [] }: ToolbarProps) {
+  const theme = useTheme();
+  return (
+    <header
+      style={{
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        height: toolbarHeight,
+        padding: "0 4px",
+        background: theme.colorScheme.background,
+        flex: "none",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", flex: "none", zIndex: 1 }}>{leading}</div>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          pointerEvents: "none",
+        }}
+      >
+        <div style={{ pointerEvents: "auto", maxWidth: "70%" }}>{title}</div>
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ display: "flex", alignItems: "center", flex: "none", zIndex: 1 }}>{actions}</div>
+    </header>
+  );
+}
