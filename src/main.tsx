@@ -1,24 +1,122 @@
 import "./res/global_styles.css";
-import { createRoot } from "react-dom/client";
+import type { ReactElement } from "react";
+import { createRoot, type RootOptions } from "react-dom/client";
 import { App } from "./app";
+import { installCubitObserver } from "./cubit/base_cubit";
+import { CustomBlocObserver } from "./custom_bloc_observer";
 import { inject } from "./di/inject";
 import { setupInjection } from "./di/injector_provider";
-import { reportError } from "./report/report_error_mobile";
+import { type FirebaseApps, firebaseApps, firebaseInit } from "./platform/firebase_app";
+import { initErrorReportClient, reportError, reportFrameworkError } from "./report/report_error_mobile";
 import { SwitchThemeWidget } from "./res/switch_theme";
-import { ThemeKeys } from "./res/theme";
+import { darkStatusAndNavigationBar, lightStatusAndNavigationBar, ThemeKeys } from "./res/theme";
+import { ThemeOptions } from "./res/theme_options";
+import { SharedPreferencesSettings } from "./storage/shared_preferences";
+import { setupLogging } from "./util/logging_rules";
 import { RestartWidget } from "./view/widgets/restart_widget";
 
-async function main(): Promise<void> {
-  await setupInjection();
-  await inject.allReady();
-  const container = document.getElementById("root");
-  if (!container) return;
-  createRoot(container).render(
-    <SwitchThemeWidget initialThemeKey={ThemeKeys.dark}>
-      <RestartWidget child={<App />} />
-    </SwitchThemeWidget>,
+/** The analytics keys of the build (its ".env" values), read once at start-up. */
+export const dotenv: Record<string, string | undefined> = {};
+
+function loadEnv(): Promise<void> {
+  dotenv.AF_DEV_KEY = import.meta.env.VITE_AF_DEV_KEY || undefined;
+  dotenv.AF_ID = import.meta.env.VITE_AF_ID || undefined;
+  return Promise.resolve();
+}
+
+// Module scripts run once the document is parsed; this only waits when loaded some other way.
+function ensureInitialized(): Promise<void> {
+  if (typeof document === "undefined" || document.readyState !== "loading") return Promise.resolve();
+  return new Promise((resolve) =>
+    document.addEventListener("DOMContentLoaded", () => resolve(), { once: true }),
   );
 }
 
-// A failed start shows nothing beyond the launch screen; the error goes to the crash reporter.
-main().catch((error: unknown) => reportError(error));
+/** What start-up runs, in its order; tests hand in recording stand-ins. */
+export interface StartupSteps {
+  setupLogging(): void;
+  ensureInitialized(): Promise<void>;
+  loadEnv(): Promise<void>;
+  firebaseApps(): FirebaseApps;
+  firebaseInit(): Promise<unknown>;
+  initErrorReportClient(): void;
+  setupInjection(): Promise<void>;
+  allReady(): Promise<void>;
+  installObserver(): void;
+}
+
+export const appStartupSteps: StartupSteps = {
+  setupLogging,
+  ensureInitialized,
+  loadEnv,
+  firebaseApps,
+  firebaseInit,
+  initErrorReportClient: () => void initErrorReportClient(),
+  setupInjection: () => setupInjection(),
+  allReady: () => inject.allReady(),
+  installObserver: () => installCubitObserver(new CustomBlocObserver()),
+};
+
+/** Prepares every service before the first frame, strictly one step after another. */
+export async function _initialize(steps: StartupSteps = appStartupSteps): Promise<void> {
+  steps.setupLogging();
+  await steps.ensureInitialized();
+  await steps.loadEnv();
+  // An app exists already when the process was woken for a push message.
+  if (steps.firebaseApps().apps().length === 0) await steps.firebaseInit();
+  steps.initErrorReportClient();
+  await steps.setupInjection();
+  // No time limit: a failing service ends the start-up instead.
+  await steps.allReady();
+  steps.installObserver();
+}
+
+export async function _getThemeData(): Promise<ThemeOptions> {
+  return new ThemeOptions(await inject.get(SharedPreferencesSettings).isLightTheme());
+}
+
+/** The view tree of the whole app, under the stored theme. */
+export function rootView(themeKey: ThemeKeys): ReactElement {
+  return (
+    <SwitchThemeWidget initialThemeKey={themeKey}>
+      <RestartWidget child={<App />} />
+    </SwitchThemeWidget>
+  );
+}
+
+// React's own error reports: uncaught, caught by a boundary, and recovered ones.
+const rootOptions: RootOptions = {
+  onUncaughtError: reportFrameworkError,
+  onCaughtError: reportFrameworkError,
+  onRecoverableError: reportFrameworkError,
+};
+
+export interface MainDependencies {
+  readonly steps?: StartupSteps;
+  readonly render?: (view: ReactElement) => void;
+}
+
+function renderIntoRoot(view: ReactElement): void {
+  const container = document.getElementById("root");
+  if (container) createRoot(container, rootOptions).render(view);
+}
+
+/**
+ * Process entry. Everything runs in the guarded zone: errors thrown anywhere later (the page's
+ * uncaught errors and rejections) and a failed start-up reach the crash reporter. A failed
+ * start-up renders nothing.
+ */
+export function main({
+  steps = appStartupSteps,
+  render = renderIntoRoot,
+}: MainDependencies = {}): Promise<void> {
+  steps.initErrorReportClient();
+  return (async () => {
+    await _initialize(steps);
+    const theme = await _getThemeData();
+    await (theme.isLightTheme ? lightStatusAndNavigationBar() : darkStatusAndNavigationBar());
+    render(rootView(theme.isLightTheme ? ThemeKeys.light : ThemeKeys.dark));
+  })().catch((error: unknown) => reportError(error));
+}
+
+if (typeof document !== "undefined" && document.getElementById("root")) void main();
