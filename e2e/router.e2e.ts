@@ -175,13 +175,15 @@ describe("router in the browser", () => {
           };
         }),
       );
-    const freezeAt = (ms: number) =>
-      page.evaluate((t) => {
+    const freezeAt = async (ms: number) => {
+      await page.waitForFunction(() => document.getAnimations().length > 0);
+      await page.evaluate((t) => {
         for (const a of document.getAnimations()) {
           a.pause();
           a.currentTime = t;
         }
       }, ms);
+    };
     const resume = () =>
       page.evaluate(() => {
         for (const a of document.getAnimations()) a.play();
