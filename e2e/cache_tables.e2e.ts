@@ -40,3 +40,34 @@ describe("cache tables in the browser", () => {
     await phone.close();
   });
 });
+
+describe("the app's cache database", () => {
+  it("is opened at start-up and keeps a stored compatibility result across a reload", async () => {
+    const phone = await openPhone();
+    const { page } = phone;
+    type Table = { getCache(): Promise<unknown>; saveCache(body: unknown): Promise<void> };
+    type Hooks = { __quelvaris?: { dao?: { isOpen: boolean; tables: Table[] } } };
+    const started = () =>
+      page.waitForFunction(() => (window as unknown as Hooks).__quelvaris?.dao?.isOpen === true, undefined, {
+        timeout: 15000,
+      });
+    // The table list is the palm reading, then the compatibility result.
+    const compatibility = {
+      data: [{ data: "Close.", alias: "common", name: "Common", percentage: 90, isPaid: false }],
+      check: { birthdate: 946684800, sign: "capricorn" },
+    };
+    await started();
+    await page.evaluate(
+      (body) => (window as unknown as Hooks).__quelvaris?.dao?.tables[1]?.saveCache(body),
+      compatibility,
+    );
+    await page.reload();
+    await started();
+    const stored = await page.evaluate(() =>
+      (window as unknown as Hooks).__quelvaris?.dao?.tables[1]?.getCache(),
+    );
+    expect(stored).toEqual(compatibility);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});

@@ -1,5 +1,6 @@
 import { inject } from "../../di/inject";
 import { DatabaseError, type SqlExecutor } from "../../platform/sqlite";
+import { exposeTestHook } from "../../platform/test_hooks";
 import { BaseLogger, BaseLoggerLogLevel } from "../../util/logger";
 import { CompatibilityDB } from "./compatibility_db";
 import { HandlineDB } from "./handline_db";
@@ -17,6 +18,8 @@ export class Dao extends SQLiteDB {
     super(new BaseLogger("Dao", BaseLoggerLogLevel.all), environment);
     this.tables = tables;
     for (const table of tables) table.attach(this);
+    // Browser tests reach the app's own tables through this (test and dev builds only).
+    exposeTestHook("dao", this);
   }
 
   /** Completes when the open attempt has finished, whether or not it succeeded. */
