@@ -80,7 +80,6 @@ export class CapacitorDatabaseFileStore implements DatabaseFileStore {
 export class MemoryDatabaseFileStore implements DatabaseFileStore {
   readonly files = new Map<string, Uint8Array>();
   readonly failNext = { read: false, write: false };
-  writes = 0;
 
   async read(name: string): Promise<Uint8Array | undefined> {
     if (this.failNext.read) {
@@ -96,7 +95,6 @@ export class MemoryDatabaseFileStore implements DatabaseFileStore {
       this.failNext.write = false;
       throw new Error("write failed");
     }
-    this.writes++;
     this.files.set(name, new Uint8Array(bytes));
   }
 

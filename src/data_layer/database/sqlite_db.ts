@@ -235,17 +235,6 @@ export abstract class SQLiteDB {
     return rows.map((row) => ({ ...row }));
   }
 
-  /** Deletes every row; does nothing while the database is not open. */
-  async deleteAll(table: string): Promise<void> {
-    const driver = this.db.database;
-    if (!driver || !this.db.columnsByTable.has(table)) return;
-    try {
-      await driver.execute(`DELETE FROM ${quote(table)}`);
-    } catch (error) {
-      this.logger.warning(`Clearing ${table} failed: ${String(error)}`);
-    }
-  }
-
   /**
    * Runs `body` in one transaction, so other saves and reads never see it half done.
    * False when the database cannot be opened (nothing runs) or the transaction failed.
