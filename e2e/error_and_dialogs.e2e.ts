@@ -59,3 +59,66 @@ describe("contour measure", () => {
     await phone.close();
   });
 });
+
+describe("error view and dialogs on a phone", () => {
+  it("shows the error view with its sphere, texts and button", async () => {
+    const phone = await openPhone({ path: "/gallery.html?section=error-view" });
+    await phone.page.getByTestId("error-view").waitFor();
+    // Slide (200 + 600 ms) and the splinter's swing (600 ms) are over.
+    await phone.page.waitForTimeout(1800);
+    await phone.screenshot("error-view");
+    const box = await phone.page.getByTestId("error-sphere").boundingBox();
+    expect(box!.x).toBeGreaterThan(0);
+    expect(box!.x + box!.width).toBeLessThan(412);
+    await expect(phone.page.getByText("Try again").isVisible()).resolves.toBe(true);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it("slides a dialog in from the left with an overshoot, and shows a toast", async () => {
+    const phone = await openPhone({ path: "/gallery.html?section=dialogs" });
+    await phone.page.getByText("Open dialog").click();
+    const dialog = phone.page.getByTestId("stylized-dialog");
+    await dialog.waitFor();
+    // Freeze the entry at a few points of its 300 ms and read where the dialog is.
+    const offsets = await phone.page.evaluate(async () => {
+      const animation = document
+        .getAnimations()
+        .find((a) =>
+          ((a.effect as KeyframeEffect).target as HTMLElement).contains(
+            document.querySelector("[data-testid=stylized-dialog]"),
+          ),
+        )!;
+      animation.pause();
+      const target = (animation.effect as KeyframeEffect).target as HTMLElement;
+      const read = (ms: number) => {
+        animation.currentTime = ms;
+        const style = getComputedStyle(target);
+        return { ms, x: new DOMMatrix(style.transform).m41, opacity: Number(style.opacity) };
+      };
+      const points = [30, 150, 255, 300].map(read);
+      animation.play();
+      return points;
+    });
+    expect(offsets[0]!.x).toBeLessThan(-300);
+    expect(offsets[0]!.opacity).toBeCloseTo(0.1, 2);
+    expect(offsets[1]!.opacity).toBeCloseTo(0.5, 2);
+    expect(offsets[2]!.x).toBeGreaterThan(0);
+    expect(offsets[3]!.x).toBeCloseTo(0, 6);
+    await phone.page.waitForTimeout(400);
+    await phone.screenshot("dialog");
+
+    await phone.page.getByText("Next").click();
+    await dialog.waitFor({ state: "detached" });
+    await phone.page.getByText("Show toast").click();
+    await phone.page.getByTestId("toast").waitFor();
+    await phone.page.waitForTimeout(400);
+    await phone.screenshot("toast");
+
+    await phone.page.getByText("Open long dialog").click();
+    await phone.page.waitForTimeout(500);
+    await phone.screenshot("dialog-long");
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});

@@ -5,6 +5,7 @@ import { S } from "../generated/l10n";
 import { createAppRouter } from "../navigation/app_routes";
 import { RouterView } from "../navigation/router_view";
 import type { StackRouter } from "../navigation/stack_router";
+import { tap } from "../test/tap";
 import { closeDialog, StylizedDialog } from "../view/widgets/stylized_dialog";
 import { showAnimatedDialog, useViewContext } from "./show_animated_dialog";
 
@@ -46,7 +47,10 @@ function Choice() {
 describe("showAnimatedDialog", () => {
   it.each([
     ["system back", (router: StackRouter) => void router.handleBack()],
-    ["the dialog's button", () => void fireEvent.click(screen.getByTestId("stylized-dialog-button"))],
+    [
+      "the dialog's button",
+      () => void tap(screen.getByTestId("stylized-dialog-button").querySelector("button, [role=button]")!),
+    ],
     ["a tap beside it", () => void fireEvent.click(screen.getByLabelText("Dismiss"))],
   ])("closes the dialog, not the screen below, on %s", async (_how, close) => {
     const router = showApp();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { S } from "../../generated/l10n";
 import { createAppRouter } from "../../navigation/app_routes";
@@ -8,6 +8,7 @@ import { ErrorRoute } from "../../navigation/routes/error_routes";
 import type { StackRouter } from "../../navigation/stack_router";
 import { FakeFrames } from "../../test/fake_frames";
 import { installFakeIntersectionObserver } from "../../test/fake_intersection_observer";
+import { tap } from "../../test/tap";
 import { setDefaultFrameSource } from "../widgets/animation/animation_controller";
 
 let restoreObserver: () => void;
@@ -66,7 +67,7 @@ describe("ErrorView", () => {
   });
 
   it.each([
-    ["its button", () => fireEvent.click(screen.getByTestId("error-button"))],
+    ["its button", () => tap(screen.getByTestId("error-button").querySelector("button, [role=button]")!)],
     ["system back", (router: StackRouter) => router.handleBack()],
   ])("with a button is closed by %s, with no result", async (_how, close) => {
     const router = showApp();

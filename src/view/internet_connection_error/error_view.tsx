@@ -7,7 +7,11 @@ import { h, w } from "../../util/size_config";
 import { easeInOut } from "../widgets/animation/curves";
 import { useAnimationController } from "../widgets/animation/use_animation_controller";
 import { AssetImage } from "../widgets/asset_image";
+import { DefaultParticleBackground } from "../widgets/particle/particle_background";
+import { GradientType, RoundCornerButton } from "../widgets/round_corner_button";
+import { SafeAreaBody } from "../widgets/safe_area_body";
 import { ShakeOnEnterWidget, type ShakeOnEnterWidgetState } from "../widgets/shake_on_enter_widget";
+import { StarsBg } from "../widgets/stars_bg";
 
 export interface ErrorViewProps {
   readonly title: string;
@@ -28,6 +32,17 @@ const titleStyle: CSSProperties = {
   textAlign: "center",
 };
 const textStyle: CSSProperties = { ...titleStyle, fontSize: 16 };
+// The star field fades out at its top and bottom instead of ending on a hard edge.
+const fade = "linear-gradient(to bottom, transparent, black 18%, black 82%, transparent)";
+const starsFade: CSSProperties = { width: "100%", maskImage: fade, WebkitMaskImage: fade };
+const centred: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  pointerEvents: "none",
+};
 
 /**
  * The one screen that says something failed: a broken glass sphere slides in, its splinter
@@ -102,50 +117,65 @@ export function ErrorView({ title, text, shouldShowButton, buttonTitle }: ErrorV
           data-testid="error-view"
           style={{ position: "absolute", inset: 0, overflow: "hidden", color: colors.textPrimary }}
         >
-          <div
-            style={{
-              position: "absolute",
-              inset: 0,
-              padding: w(30),
-              display: "flex",
-              flexDirection: "column",
-              justifyContent: "flex-end",
-            }}
-          >
-            <div
-              style={{
-                flex: 3,
-                minHeight: 0,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              {sphere(shake)}
+          <SafeAreaBody>
+            <DefaultParticleBackground count={60} maxSize={1} minSize={1} />
+            <div style={centred}>
+              <div style={starsFade}>
+                <StarsBg />
+              </div>
             </div>
             <div
               style={{
-                flex: 3,
-                minHeight: 0,
+                position: "absolute",
+                inset: 0,
+                padding: w(30),
                 display: "flex",
                 flexDirection: "column",
-                alignItems: "center",
+                justifyContent: "flex-end",
               }}
             >
-              <div style={{ height: h(90), flexShrink: 0 }} />
-              <div style={titleStyle}>{title}</div>
-              <div style={{ height: h(10), flexShrink: 0 }} />
-              <div style={textStyle}>{text}</div>
-              <div style={{ flex: 1 }} />
-              {shouldShowButton ? (
-                <button type="button" data-testid="error-button" onClick={() => route.close()}>
-                  {buttonTitle ?? ""}
-                </button>
-              ) : (
-                <div style={{ height: 0 }} />
-              )}
+              <div
+                style={{
+                  flex: 3,
+                  minHeight: 0,
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                {sphere(shake)}
+              </div>
+              <div
+                style={{
+                  flex: 3,
+                  minHeight: 0,
+                  display: "flex",
+                  flexDirection: "column",
+                  alignItems: "center",
+                }}
+              >
+                <div style={{ height: h(90), flexShrink: 0 }} />
+                <div style={titleStyle}>{title}</div>
+                <div style={{ height: h(10), flexShrink: 0 }} />
+                <div style={textStyle}>{text}</div>
+                <div style={{ flex: 1 }} />
+                {shouldShowButton ? (
+                  <div data-testid="error-button">
+                    <RoundCornerButton
+                      text={buttonTitle ?? ""}
+                      textStyle={{ ...textStyle, color: colors.textPrimary }}
+                      colors={[colors.buttonGradientStart, colors.buttonGradientEnd]}
+                      gradientType={GradientType.horizontal}
+                      horizontalPadding={h(15)}
+                      onTap={() => route.close()}
+                    />
+                  </div>
+                ) : (
+                  <div style={{ height: 0 }} />
+                )}
+              </div>
             </div>
-          </div>
+          </SafeAreaBody>
         </div>
       )}
     />

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement } from "react";
 import { useAppColors } from "../../res/switch_theme";
 import { useViewContext, type ViewContext } from "../../util/show_animated_dialog";
 import { h, SizeConfig } from "../../util/size_config";
+import { GradientType, RoundCornerButton } from "./round_corner_button";
 
 export interface StylizedDialogProps {
   readonly title: string;
@@ -51,10 +52,15 @@ export function StylizedDialog({ title, text, buttonText, onPressed }: StylizedD
       <div style={{ height: h(10) }} />
       <div style={{ ...textStyle, fontSize: 16 }}>{text}</div>
       <div style={{ height: h(30) }} />
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <button type="button" data-testid="stylized-dialog-button" onClick={() => onPressed(context)}>
-          {buttonText}
-        </button>
+      <div data-testid="stylized-dialog-button" style={{ display: "flex", justifyContent: "center" }}>
+        <RoundCornerButton
+          text={buttonText}
+          textStyle={{ ...textStyle, fontSize: 16, color: colors.textPrimary }}
+          colors={[colors.buttonGradientStart, colors.buttonGradientStart]}
+          gradientType={GradientType.horizontal}
+          horizontalPadding={h(15)}
+          onTap={() => onPressed(context)}
+        />
       </div>
     </div>
   );
