@@ -27,6 +27,8 @@ export default defineConfig(({ mode }) => ({
       input: (mode === "production"
         ? { main: "index.html" }
         : { main: "index.html", gallery: "gallery.html" }) as Record<string, string>,
+      // Logs name state holders by their class; minifying must not rename classes.
+      output: { keepNames: true },
     },
   },
 }));
