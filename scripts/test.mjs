@@ -5,7 +5,7 @@ import { run } from "./run.mjs";
 
 const chrome = ensureChromium();
 run("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
-run("lint", "npx", ["biome", "ci", "."]);
+run("lint", "npx", ["biome", "ci", "--colors=off", "."]);
 run("unit tests", "npx", ["vitest", "run"]);
 run("build (test mode)", "npx", ["vite", "build", "--mode", "test", "--outDir", "dist-test"]);
 run("build (production)", "npx", ["vite", "build"]);

@@ -1,3 +1,2 @@
-import "./pointer_events";
 // Shared set-up for unit and component tests.
-export {};
+import "./pointer_events";
