@@ -19,6 +19,19 @@ describe("LifeCycleCubit", () => {
     expect(crash.breadcrumbs).toEqual(["Handle lifeCycle event: paused", "Handle lifeCycle event: resumed"]);
   });
 
+  it("still reaches the other listeners when one throws, and reports the error", () => {
+    const { crash } = installMemoryPlatform();
+    const cubit = new LifeCycleCubit();
+    const seen: AppLifecycleState[] = [];
+    cubit.lifecycleStream.listen(() => {
+      throw new Error("camera gone");
+    });
+    cubit.lifecycleStream.listen((s) => seen.push(s));
+    expect(() => cubit.handleLifecycle("paused")).not.toThrow();
+    expect(seen).toEqual(["paused"]);
+    expect(crash.records.map((r) => [String(r.error), r.fatal])).toEqual([["Error: camera gone", false]]);
+  });
+
   it("walks through the in-between states when the app leaves and returns to the front", () => {
     const seen: AppLifecycleState[] = [];
     const tracker = new ActivityTracker((s) => seen.push(s));

@@ -1,4 +1,5 @@
 import type { AppLifecycleState } from "../../platform/app_lifecycle";
+import { reportError } from "../../report/report_error_mobile";
 import { BaseLogger } from "../../util/logger";
 import { BaseCubit } from "../base_cubit";
 import { LifeCycleState } from "./life_cycle_state";
@@ -25,6 +26,13 @@ export class LifeCycleCubit extends BaseCubit<LifeCycleState> {
 
   handleLifecycle(state: AppLifecycleState): void {
     this._log.info(`Handle lifeCycle event: ${state}`);
-    for (const listener of [...this._listeners]) listener(state);
+    for (const listener of [...this._listeners]) {
+      // A failing listener must not keep the value from the others (the camera among them).
+      try {
+        listener(state);
+      } catch (error) {
+        reportError(error);
+      }
+    }
   }
 }
