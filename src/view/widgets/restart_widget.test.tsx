@@ -2,9 +2,15 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { RootBuilder } from "../../app";
+import { useCubit } from "../../cubit/cubit_provider";
+import { DeepLinkCubit } from "../../cubit/deep_link/deep_link_cubit";
+import { LifeCycleCubit } from "../../cubit/lifecycle/life_cycle_cubit";
+import { PushNavigateCubit } from "../../cubit/push/push_navigate_cubit";
+import { RateAppCubit } from "../../cubit/rate_app/rate_app_cubit";
 import { createAppRouter } from "../../navigation/app_routes";
-import { RouterView } from "../../navigation/router_view";
 import { SharedPreferencesSettings, sharedPreferencesKeys } from "../../storage/shared_preferences";
+import { freshInject } from "../../test/inject";
 import { installMemoryPlatform } from "../../test/memory_platform";
 import { RestartWidget, type RestartWidgetState, useRestartWidget } from "./restart_widget";
 
@@ -13,18 +19,14 @@ afterEach(cleanup);
 // Stands for the application root: it creates its application-wide holder once per mount.
 const created: object[] = [];
 let wrapper: RestartWidgetState | null = null;
-function AppStandIn({ router }: { router: ReturnType<typeof createAppRouter> }) {
+function AppStandIn() {
   const [holder] = useState(() => {
     const made = {};
     created.push(made);
     return made;
   });
   wrapper = useRestartWidget();
-  return (
-    <div data-testid="app" data-holder={created.indexOf(holder)}>
-      <RouterView router={router} />
-    </div>
-  );
+  return <div data-testid="app" data-holder={created.indexOf(holder)} />;
 }
 
 async function setUp(withWrapper: boolean) {
@@ -34,7 +36,7 @@ async function setUp(withWrapper: boolean) {
   await settings.setRated();
   await settings.incLaunchCount();
   const router = createAppRouter({ initialLocation: "/home", onLocationChanged: () => {} });
-  const app = <AppStandIn router={router} />;
+  const app = <AppStandIn />;
   render(withWrapper ? <RestartWidget child={app} /> : app);
   return { router, settings };
 }
@@ -60,4 +62,43 @@ describe("RestartWidget.restartApp", () => {
       expect([await settings.isRated(), await settings.getLaunchCount()]).toEqual([true, 1]);
     },
   );
+});
+
+// Reads the app-wide holders that the root creates above every route.
+const seenHolders: object[][] = [];
+function HolderProbe() {
+  seenHolders.push([useCubit(RateAppCubit), useCubit(DeepLinkCubit), useCubit(PushNavigateCubit)]);
+  return null;
+}
+
+function Root() {
+  wrapper = useRestartWidget();
+  return (
+    <RootBuilder lifeCycleCubit={new LifeCycleCubit()}>
+      <HolderProbe />
+    </RootBuilder>
+  );
+}
+
+describe("a restart of the application root", () => {
+  it("creates the app-wide holders anew and keeps what the settings store holds", async () => {
+    seenHolders.length = 0;
+    installMemoryPlatform();
+    const settings = new SharedPreferencesSettings(sharedPreferencesKeys);
+    freshInject().registerSingleton(SharedPreferencesSettings, settings);
+    await settings.setRated();
+    const router = createAppRouter({ initialLocation: "/home", onLocationChanged: () => {} });
+    render(<RestartWidget child={<Root />} />);
+    const before = seenHolders[seenHolders.length - 1]!;
+
+    act(() => RestartWidget.restartApp(wrapper, router));
+
+    const after = seenHolders[seenHolders.length - 1]!;
+    after.forEach((holder, i) => {
+      expect(holder).not.toBe(before[i]);
+    });
+    expect(before.map((holder) => (holder as RateAppCubit).isClosed)).toEqual([true, true, true]);
+    expect(await settings.isRated()).toBe(true);
+    expect(router.location).toBe("/splash");
+  });
 });
