@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseCubit } from "./base_cubit";
 import {
@@ -99,6 +99,21 @@ function Reader() {
   return <span data-testid="count">{state.count}</span>;
 }
 
+// Asks at once, before the view's passive effects have run (as a holder answering from memory can).
+function EarlyAsker() {
+  const cubit = useCubit(FormCubit);
+  useLayoutEffect(() => cubit.ask(), [cubit]);
+  return null;
+}
+
+function ListeningView({ onDialog }: { onDialog: () => void }) {
+  const cubit = useCubit(FormCubit);
+  useCubitListener(cubit, (next) => {
+    if (next.action === "showDialog") onDialog();
+  });
+  return <EarlyAsker />;
+}
+
 function Orphan() {
   useCubit(FormCubit);
   return null;
@@ -149,6 +164,27 @@ describe("CubitProvider and hooks", () => {
     unmount();
     expect(create).not.toHaveBeenCalled();
     expect(shared.closes).toBe(0);
+  });
+
+  it("hands the listener an action emitted between the first render and its subscription, once", () => {
+    const onDialog = vi.fn();
+    const shared = new FormCubit();
+    shared.increment(); // states from before the view existed are not replayed
+    render(
+      <CubitProvider of={FormCubit} create={() => new FormCubit()}>
+        <ListeningView onDialog={onDialog} />
+      </CubitProvider>,
+    );
+    expect(onDialog).toHaveBeenCalledTimes(1);
+    cleanup();
+    const before = vi.fn();
+    render(
+      <CubitProvider of={FormCubit} value={shared}>
+        <ListeningView onDialog={before} />
+      </CubitProvider>,
+    );
+    expect(before).toHaveBeenCalledTimes(1);
+    expect(shared.state.count).toBe(1);
   });
 
   it("names the missing holder when no provider is above the view", () => {

@@ -136,14 +136,21 @@ export function useCubitListener<S>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
+  // The state the view first rendered with: the starting point, not a state to react to.
+  const rendered = useRef<{ cubit: BaseCubit<S>; state: S } | null>(null);
+  if (rendered.current?.cubit !== cubit) rendered.current = { cubit, state: cubit.state };
 
   useEffect(() => {
-    let previous = cubit.state;
-    return cubit.listen((next) => {
+    let previous = rendered.current?.state ?? cubit.state;
+    const deliver = (next: S) => {
       const prior = previous;
       previous = next;
       const { listener: run, listenWhen: when } = latest.current;
       if (!when || when(prior, next)) run(next);
-    });
+    };
+    const stop = cubit.listen(deliver);
+    // Effects run after the first render; a one-shot action emitted in between must not be lost.
+    if (!Object.is(cubit.state, previous)) deliver(cubit.state);
+    return stop;
   }, [cubit]);
 }
