@@ -122,3 +122,37 @@ describe("error view and dialogs on a phone", () => {
     await phone.close();
   });
 });
+
+describe("restart of the app", () => {
+  it("goes to the splash with a new application tree and no errors", async () => {
+    const phone = await openPhone({ path: "/#/home/settings" });
+    type Hooked = { __quelvaris?: Record<string, unknown>; __oldApp?: Element | null };
+    await phone.page.waitForFunction(
+      () => (window as unknown as Hooked).__quelvaris?.restartApp !== undefined,
+      null,
+      {
+        timeout: 15000,
+      },
+    );
+    await phone.page.getByTestId("app").waitFor();
+    await phone.page.waitForTimeout(500);
+    await phone.page.evaluate(() => {
+      const w = window as unknown as Hooked;
+      w.__oldApp = document.querySelector("[data-testid=app]");
+      (w.__quelvaris!.restartApp as () => void)();
+    });
+    await phone.page.waitForTimeout(300);
+    const after = await phone.page.evaluate(() => {
+      const w = window as unknown as Hooked;
+      const router = w.__quelvaris!.router as { stack: { name: string | null }[]; location: string };
+      return {
+        stack: router.stack.map((entry) => entry.name),
+        oldAppGone: !w.__oldApp!.isConnected,
+        newApp: document.querySelector("[data-testid=app]") !== null,
+      };
+    });
+    expect(after).toEqual({ stack: ["splash"], oldAppGone: true, newApp: true });
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});

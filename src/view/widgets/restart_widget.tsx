@@ -1,7 +1,16 @@
-import { createContext, Fragment, type ReactElement, type ReactNode, useContext, useState } from "react";
+import {
+  createContext,
+  Fragment,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+} from "react";
 import { AppRouter } from "../../navigation/app_routes";
 import { SplashRoute } from "../../navigation/routes/splash_route";
 import type { StackRouter } from "../../navigation/stack_router";
+import { exposeTestHook } from "../../platform/test_hooks";
 
 /** What a view inside the wrapper can ask of it. */
 export interface RestartWidgetState {
@@ -20,6 +29,7 @@ let keys = 0;
 export function RestartWidget({ child }: { readonly child: ReactNode }): ReactElement {
   const [key, setKey] = useState(() => ++keys);
   const [state] = useState<RestartWidgetState>(() => ({ restart: () => setKey(++keys) }));
+  useEffect(() => exposeTestHook("restartApp", () => RestartWidget.restartApp(state)), [state]);
   return (
     <RestartContext.Provider value={state}>
       <Fragment key={key}>{child}</Fragment>
