@@ -64,8 +64,22 @@ describe("error view and dialogs on a phone", () => {
   it("shows the error view with its sphere, texts and button", async () => {
     const phone = await openPhone({ path: "/gallery.html?section=error-view" });
     await phone.page.getByTestId("error-view").waitFor();
+    // The shake runs once, 600 ms after the view is first fully visible: sample the sphere's sideways offset.
+    const shakes = await phone.page.evaluate(async () => {
+      const sphere = document.querySelector<HTMLElement>("[data-testid=error-sphere]")!;
+      const seen: number[] = [];
+      const started = performance.now();
+      while (performance.now() - started < 1600) {
+        seen.push(Number(/translateX\((-?[\d.e-]+)px\)/.exec(sphere.style.transform)?.[1] ?? 0));
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      return seen;
+    });
+    expect(Math.max(...shakes)).toBeGreaterThan(0.9);
+    expect(Math.min(...shakes)).toBeLessThan(-0.9);
+    expect(shakes[shakes.length - 1]).toBe(0);
     // Slide (200 + 600 ms) and the splinter's swing (600 ms) are over.
-    await phone.page.waitForTimeout(1800);
+    await phone.page.waitForTimeout(300);
     await phone.screenshot("error-view");
     const box = await phone.page.getByTestId("error-sphere").boundingBox();
     expect(box!.x).toBeGreaterThan(0);
