@@ -46,9 +46,12 @@ abstract class ConnectivitySource implements Connectivity {
     for (const listener of [...this.listeners]) listener(status);
   }
 
-  /** A read of the platform counts as the last known status, so its echo is folded too. */
+  /**
+   * A read of the platform is the last known status: its echo is folded, and a change that
+   * happened while nobody watched is still reported when the platform next announces it.
+   */
   protected remember(status: ConnectivityStatus): ConnectivityStatus {
-    this.last ??= status;
+    this.last = status;
     return status;
   }
 }
