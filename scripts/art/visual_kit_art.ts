@@ -60,7 +60,7 @@ function roundIcon(glyph: string): string {
 </radialGradient>`;
   const body = `<circle cx="24" cy="24" r="22.5" fill="url(#disc)" stroke="${lavender.light}" stroke-opacity="0.45" stroke-width="1.2"/>
 <g fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`;
-  return svg(48, 48, body, defs);
+  return svg(48, 48, body, defs).replace('width="48" height="48"', 'width="24" height="24"');
 }
 
 function clockFace(): string {
@@ -115,8 +115,8 @@ function hourHand(): string {
 <stop offset="0" stop-color="${gold.deep}"/>
 <stop offset="1" stop-color="${gold.light}"/>
 </linearGradient>`;
-  const body = `<path d="M8 0C10.5 14 13 40 13.5 78Q14 92 8 96Q2 92 2.5 78C3 40 5.5 14 8 0Z" fill="url(#hand)"/>
-<path d="M8 10L8 84" stroke="${gold.light}" stroke-opacity="0.6" stroke-width="1"/>`;
+  const body = `<path d="M8 18C10.5 30 13 50 13.5 80Q14 92 8 96Q2 92 2.5 80C3 50 5.5 30 8 18Z" fill="url(#hand)"/>
+<path d="M8 28L8 86" stroke="${gold.light}" stroke-opacity="0.6" stroke-width="1"/>`;
   return svg(16, 96, body, defs);
 }
 
@@ -127,7 +127,7 @@ function minuteHand(): string {
 <stop offset="0" stop-color="${lavender.deep}"/>
 <stop offset="1" stop-color="${lavender.light}"/>
 </linearGradient>`;
-  const body = `<path d="M0 12Q4 5 14 6.5L140 10.5Q150 12 140 13.5L14 17.5Q4 19 0 12Z" fill="url(#hand)"/>`;
+  const body = `<path d="M0 12Q4 5 14 6.5L112 10.5Q120 12 112 13.5L14 17.5Q4 19 0 12Z" fill="url(#hand)"/>`;
   return svg(150, 24, body, defs);
 }
 

@@ -4,6 +4,7 @@ import clockHourHand from "../../assets/images/clock_hour_hand.svg";
 import clockMinuteHand from "../../assets/images/clock_minute_hand.svg";
 import { usePageCovered } from "../../navigation/page_covered";
 import { h } from "../../util/size_config";
+import { centredBox } from "./centred_box";
 import "./loaders.css";
 
 // Width over height of the hand pictures.
@@ -30,7 +31,7 @@ export function LoaderViewClockWidget({ size }: { size?: number }) {
       className={covered ? "loader-paused" : undefined}
       style={{ position: "relative", width: side, height: side, flex: "none" }}
     >
-      <img src={clockFace} alt="" draggable={false} style={centred(face, face)} />
+      <img src={clockFace} alt="" draggable={false} style={centredBox(face, face)} />
       <img
         src={clockHourHand}
         alt=""
@@ -63,19 +64,7 @@ export function LoaderViewClockWidget({ size }: { size?: number }) {
           animationDuration: "800ms",
         }}
       />
-      <img src={clockDot} alt="" draggable={false} style={centred(dot, dot)} />
+      <img src={clockDot} alt="" draggable={false} style={centredBox(dot, dot)} />
     </div>
   );
-}
-
-function centred(width: number, height: number) {
-  return {
-    position: "absolute" as const,
-    left: "50%",
-    top: "50%",
-    width,
-    height,
-    marginLeft: -width / 2,
-    marginTop: -height / 2,
-  };
 }

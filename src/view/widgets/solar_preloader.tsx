@@ -10,6 +10,7 @@ import ring8 from "../../assets/images/solar_system_8.svg";
 import { usePageCovered } from "../../navigation/page_covered";
 import { useTheme } from "../../res/switch_theme";
 import { sp, w } from "../../util/size_config";
+import { centredBox } from "./centred_box";
 import "./loaders.css";
 
 // Picture, size in design units and seconds per turn of each ring, innermost first.
@@ -36,7 +37,7 @@ export function SolarPreloader({ progress }: { progress: number }) {
       className={covered ? "loader-paused" : undefined}
       style={{ position: "relative", width: side, height: side, flex: "none" }}
     >
-      <img src={planet} alt="" draggable={false} style={centred(w(170))} />
+      <img src={planet} alt="" draggable={false} style={centredBox(w(170))} />
       <div
         data-progress=""
         style={{
@@ -61,21 +62,9 @@ export function SolarPreloader({ progress }: { progress: number }) {
           alt=""
           draggable={false}
           className="loader-spin"
-          style={{ ...centred(w(size)), animationName: "loader-turn", animationDuration: `${seconds}s` }}
+          style={{ ...centredBox(w(size)), animationName: "loader-turn", animationDuration: `${seconds}s` }}
         />
       ))}
     </div>
   );
-}
-
-function centred(size: number) {
-  return {
-    position: "absolute" as const,
-    left: "50%",
-    top: "50%",
-    width: size,
-    height: size,
-    marginLeft: -size / 2,
-    marginTop: -size / 2,
-  };
 }

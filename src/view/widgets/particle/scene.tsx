@@ -21,7 +21,7 @@ export function Scene({ configuration }: { configuration: Configuration }) {
 
   useEffect(() => {
     const canvas = canvasRef.current;
-    const context = canvas?.getContext("2d");
+    const context = canvas?.getContext("2d", { desynchronized: true });
     if (!canvas || !context) return;
     let handler: ParticleBackgroundHandler | null = null;
     let painter: ParticlePainter | null = null;
@@ -35,10 +35,14 @@ export function Scene({ configuration }: { configuration: Configuration }) {
     const draw = () => {
       frame = null;
       if (!handler || !painter || !running()) return;
-      handler.tick();
-      context.setTransform(1, 0, 0, 1, 0, 0);
-      context.clearRect(0, 0, canvas.width, canvas.height);
       context.setTransform(scale, 0, 0, scale, 0, 0);
+      // The dots are few and small: wiping where they were drawn is far cheaper than
+      // clearing the whole canvas, and keeps the changed area small for the compositor.
+      for (const particle of handler.particles) {
+        const reach = particle.size / 1.2 + 2;
+        context.clearRect(particle.x - reach, particle.y - reach, reach * 2, reach * 2);
+      }
+      handler.tick();
       painter.paint(context);
       frame = requestAnimationFrame(draw);
     };

@@ -1,0 +1,14 @@
+import type { CSSProperties } from "react";
+
+/** An absolutely placed box of the given size whose centre is its parent's centre. */
+export function centredBox(width: number, height: number = width): CSSProperties {
+  return {
+    position: "absolute",
+    left: "50%",
+    top: "50%",
+    width,
+    height,
+    marginLeft: -width / 2,
+    marginTop: -height / 2,
+  };
+}
