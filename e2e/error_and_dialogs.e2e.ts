@@ -137,6 +137,20 @@ describe("error view and dialogs on a phone", () => {
   });
 });
 
+describe("path morph demo", () => {
+  it("draws a morphing outline", async () => {
+    const phone = await openPhone({ path: "/gallery.html?section=path-morph" });
+    const path = phone.page.locator("[data-gallery-section=path-morph] path");
+    await path.waitFor();
+    const first = await path.getAttribute("d");
+    await phone.page.waitForTimeout(600);
+    await phone.screenshot("path-morph");
+    expect(await path.getAttribute("d")).not.toBe(first);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});
+
 describe("restart of the app", () => {
   it("goes to the splash with a new application tree and no errors", async () => {
     const phone = await openPhone({ path: "/#/home/settings" });

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { type ReactElement, useEffect, useReducer, useState } from "react";
 import { LocalizationScope } from "../../../generated/l10n_scope";
 import { createAppRouter } from "../../../navigation/app_routes";
 import { fadeTransition, RouteAnimations } from "../../../navigation/route_animations";
@@ -8,8 +8,10 @@ import { createDeviceLocale } from "../../../platform/device_locale";
 import { exposeTestHook } from "../../../platform/test_hooks";
 import { AppColors } from "../../../res/apps_color";
 import { showAnimatedDialog } from "../../../util/show_animated_dialog";
+import { useAnimationController } from "../../widgets/animation/use_animation_controller";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
 import { measureContours } from "../../widgets/path/contour_measure";
+import { PathMorph } from "../../widgets/path/path_morph";
 import { VectorPath } from "../../widgets/path/vector_path";
 import { GradientType, RoundCornerButton } from "../../widgets/round_corner_button";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
@@ -114,6 +116,50 @@ function DialogDemo(): ReactElement {
   );
 }
 
+// A soft blob and a four-pointed star, both starting at the origin as the app's outlines do.
+function blob(): VectorPath {
+  return new VectorPath()
+    .lineTo(0, 100)
+    .cubicTo(0, 170, 60, 200, 100, 200)
+    .cubicTo(150, 200, 200, 160, 200, 100)
+    .cubicTo(200, 30, 150, 0, 100, 0)
+    .cubicTo(40, 0, 0, 40, 0, 100);
+}
+
+function star(): VectorPath {
+  return new VectorPath()
+    .lineTo(10, 100)
+    .cubicTo(70, 110, 90, 130, 100, 190)
+    .cubicTo(110, 130, 130, 110, 190, 100)
+    .cubicTo(130, 90, 110, 70, 100, 10)
+    .cubicTo(90, 70, 70, 90, 10, 100);
+}
+
+function MorphDemo(): ReactElement {
+  const [data] = useState(() => PathMorph.samplePaths(blob(), star()));
+  const controller = useAnimationController({ duration: 1200 });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    PathMorph.generateAnimations(controller, data, (i, point) => {
+      data.shiftedPoints[i] = point;
+    });
+    const stop = controller.addListener(rebuild);
+    controller.repeat({ reverse: true });
+    return stop;
+  }, [controller, data]);
+  return (
+    <svg
+      viewBox="-10 -10 220 220"
+      width={220}
+      height={220}
+      style={{ display: "block", margin: 40 }}
+      aria-hidden="true"
+    >
+      <path d={PathMorph.generatePath(data).toSvgPathData()} fill={AppColors.dark.popupAccent} />
+    </svg>
+  );
+}
+
 const sections: GallerySection[] = [
   { id: "error-view", title: "Error view, with button", render: () => <Phone location="/timeoutNotice" /> },
   {
@@ -130,6 +176,7 @@ const sections: GallerySection[] = [
       </div>
     ),
   },
+  { id: "path-morph", title: "Path morphing", render: () => <MorphDemo /> },
 ];
 
 export default sections;
