@@ -44,6 +44,7 @@ describe("error routes", () => {
     ["/timeoutNotice", "Oops!", "You have a problem with your internet connection.", "Try again"],
     [new ErrorRoute("<b>Down</b>", "Back soon", true, "Fine").location, "<b>Down</b>", "Back soon", "Fine"],
     [new ErrorRoute("Down", "Back soon", false).location, "Down", "Back soon", null],
+    [new ErrorRoute("Down", "Back soon", true).location, "Down", "Back soon", ""],
   ])("%s shows its error page", async (location, title, text, button) => {
     const router = showApp();
     act(() => void router.push(location));
