@@ -146,7 +146,10 @@ describe("timeouts", () => {
     for (const path of ["/user/get/", "/info/moon/", "/info/astroevent/"]) {
       const sent = requestsTo(path).slice(-2);
       expect(sent).toHaveLength(2);
-      for (const request of sent) expect(request.headers["user-agent"]).toBe("Quelvaris,android,2.1.0(45)");
+      for (const request of sent) {
+        expect(request.headers["user-agent"]).toBe("Quelvaris,android,2.1.0(45)");
+        expect(request.query.lang_id).toBe("en");
+      }
     }
   });
 
@@ -154,10 +157,11 @@ describe("timeouts", () => {
     env.backend.control.setFault("/user/get/", { hang: true, times: 1 });
     env.backend.control.setFault("/info/moon/", { stallAfterBytes: 3, times: 1 });
     const user = env.api.getUser({ token });
+    await vi.waitFor(() => expect(fake().notices).toHaveLength(1), { timeout: 3000 });
+    // A receive timeout while the connect-timeout notice is up gets a notice of its own.
     const moon = env.api.getMoon({ token, date: "2026-12-21" });
     await vi.waitFor(() => expect(fake().notices).toHaveLength(2), { timeout: 3000 });
     const moonSends = requestsTo("/info/moon/").length;
-    // The connect timeout comes first: headers never arrive, while the stalled body starts.
     const [first, second] = fake().notices;
     first!();
     expect(kind(await user)).toBe("success");
