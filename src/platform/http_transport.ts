@@ -48,16 +48,37 @@ function nativeHeaders(headers: Readonly<Record<string, string>>): Record<string
   return out;
 }
 
-/** The native layer reports failures as messages of the platform's exceptions. */
+/**
+ * The native layer rejects with the platform exception's message and, as `code`, its class
+ * name. The class decides: a refused or unreachable connection also names the connect timeout
+ * in its message ("… after 30000ms: … ECONNREFUSED") and is no timeout.
+ */
 function nativeFailure(error: unknown): TransportError {
   const message = error instanceof Error ? error.message : String(error);
-  if (/connect timed out|failed to connect.*after/i.test(message)) {
-    return new TransportError("connectionTimeout", message, error);
+  const code = (error as { code?: unknown } | null | undefined)?.code;
+  const type = typeof code === "string" && code ? typeOfException(code, message) : typeOfMessage(message);
+  return new TransportError(type, message, error);
+}
+
+type WireFailure = "connectionTimeout" | "receiveTimeout" | "badCertificate" | "connectionError";
+
+function typeOfException(className: string, message: string): WireFailure {
+  if (className === "SocketTimeoutException") {
+    return /connect timed out|failed to connect/i.test(message) ? "connectionTimeout" : "receiveTimeout";
   }
-  if (/timed out|timeout/i.test(message)) return new TransportError("receiveTimeout", message, error);
-  if (/ssl|certificate|certpath|trust anchor/i.test(message))
-    return new TransportError("badCertificate", message, error);
-  return new TransportError("connectionError", message, error);
+  if (/^(SSLHandshake|SSLPeerUnverified|Certificate\w*|CertPathValidator)Exception$/.test(className)) {
+    return "badCertificate";
+  }
+  return "connectionError";
+}
+
+/** Without a class name only the message is left to go by. */
+function typeOfMessage(message: string): WireFailure {
+  if (/refused|unreachable|ECONN|EHOST|ENET/i.test(message)) return "connectionError";
+  if (/connect timed out|failed to connect.*after/i.test(message)) return "connectionTimeout";
+  if (/timed out|timeout/i.test(message)) return "receiveTimeout";
+  if (/ssl|certificate|certpath|trust anchor/i.test(message)) return "badCertificate";
+  return "connectionError";
 }
 
 /** The native stack on the phone; `fetch` in the browser, where the page's own cookies apply. */
