@@ -1,7 +1,13 @@
 import type { ReactElement } from "react";
-import { PlaceholderPage } from "../../view/placeholder/placeholder_page";
+import { CubitProvider } from "../../cubit/cubit_provider";
+import { SplashCubit } from "../../cubit/splash/splash_cubit";
+import { SplashView } from "./splash_view";
 
-// Placeholder until the screen is built.
+/** Provides the splash holder, created when the view first reads it. */
 export function SplashPage(): ReactElement {
-  return <PlaceholderPage routeName="splash" />;
+  return (
+    <CubitProvider of={SplashCubit} create={() => new SplashCubit()}>
+      <SplashView />
+    </CubitProvider>
+  );
 }
