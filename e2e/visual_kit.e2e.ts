@@ -37,6 +37,31 @@ describe("visual kit gallery", () => {
     expect(await page.locator("[data-progress]").textContent()).toMatch(/^\d+$/);
     expect(await page.evaluate(() => document.fonts.check("40px Philosopher"))).toBe(true);
     await phone.screenshot("visual-kit-scene");
+
+    // A covered page stops its dots and rings; uncovered, they go on.
+    const canvasPixels = () =>
+      page.$eval("canvas", (element) => {
+        const canvas = element as HTMLCanvasElement;
+        const pixels = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let sum = 0;
+        for (let index = 0; index < pixels.length; index += 4)
+          sum = (sum * 31 + pixels[index + 3]) % 1000000007;
+        return sum;
+      });
+    const ringStates = () =>
+      page.$$eval("img.loader-spin", (images) => [
+        ...new Set(images.map((image) => image.getAnimations()[0].playState)),
+      ]);
+    await page.getByText("Cover the page", { exact: true }).tap();
+    await page.waitForTimeout(100);
+    const still = await canvasPixels();
+    await page.waitForTimeout(300);
+    expect(await canvasPixels()).toBe(still);
+    expect(await ringStates()).toEqual(["paused"]);
+    await page.getByText("Uncover", { exact: true }).tap();
+    await page.waitForTimeout(300);
+    expect(await canvasPixels()).not.toBe(still);
+    expect(await ringStates()).toEqual(["running"]);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

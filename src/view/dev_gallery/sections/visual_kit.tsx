@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import backButton from "../../../assets/images/back_button.svg";
 import closeButton from "../../../assets/images/close_button.svg";
+import { PageCoveredContext } from "../../../navigation/page_covered";
 import { useAppColors } from "../../../res/switch_theme";
 import { AppTheme } from "../../../res/theme";
 import { h, sp, w } from "../../../util/size_config";
@@ -46,44 +47,53 @@ function Demo({ title, id, children }: { title: string; id: string; children: Re
 function Scene() {
   const colors = useAppColors();
   const [progress, setProgress] = useState(0);
+  // Stands in for another page lying over this one.
+  const [covered, setCovered] = useState(false);
   useEffect(() => {
     // Loading screens step their progress every 80 ms.
     const timer = setInterval(() => setProgress((value) => (value + 1) % 101), 80);
     return () => clearInterval(timer);
   }, []);
   return (
-    <div
-      data-testid="visual-kit-scene"
-      style={{ position: "relative", height: "100dvh", overflow: "hidden" }}
-    >
-      <SafeAreaBody>
-        <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-          <StarsBg />
-        </div>
-        <DefaultParticleBackground />
-        <div
-          style={{
-            position: "relative",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            gap: h(24),
-            paddingTop: h(60),
-          }}
-        >
-          <div style={{ width: w(350), height: w(350), display: "grid", placeItems: "center" }}>
-            <div style={{ transform: `scale(${350 / 386})` }}>
-              <SolarPreloader progress={progress} />
-            </div>
+    <PageCoveredContext.Provider value={covered}>
+      <div
+        data-testid="visual-kit-scene"
+        style={{ position: "relative", height: "100dvh", overflow: "hidden" }}
+      >
+        <SafeAreaBody>
+          <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+            <StarsBg />
           </div>
-          <GradientText text="Reading the stars" gradient={gold} style={{ fontSize: sp(26) }} />
-          <LoaderViewClockWidget size={h(50)} />
-          <p style={{ color: colors.textPrimary, opacity: 0.7, fontSize: sp(14), margin: 0 }}>
-            Particles, rings and clock
-          </p>
-        </div>
-      </SafeAreaBody>
-    </div>
+          <DefaultParticleBackground />
+          <div
+            style={{
+              position: "relative",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              gap: h(24),
+              paddingTop: h(60),
+            }}
+          >
+            <div style={{ width: w(350), height: w(350), display: "grid", placeItems: "center" }}>
+              <div style={{ transform: `scale(${350 / 386})` }}>
+                <SolarPreloader progress={progress} />
+              </div>
+            </div>
+            <GradientText text="Reading the stars" gradient={gold} style={{ fontSize: sp(26) }} />
+            <LoaderViewClockWidget size={h(50)} />
+            <RoundCornerButton
+              colors={[colors.buttonGradientStart, colors.buttonGradientEnd]}
+              gradientType={GradientType.horizontal}
+              text={covered ? "Uncover" : "Cover the page"}
+              textStyle={{ color: colors.buttonLight, fontSize: sp(14) }}
+              horizontalPadding={w(6)}
+              onTap={() => setCovered((value) => !value)}
+            />
+          </div>
+        </SafeAreaBody>
+      </div>
+    </PageCoveredContext.Provider>
   );
 }
 
