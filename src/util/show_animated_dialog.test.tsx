@@ -2,12 +2,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { S } from "../generated/l10n";
-import { createAppRouter } from "../navigation/app_routes";
 import { RouterView } from "../navigation/router_view";
 import type { StackRouter } from "../navigation/stack_router";
+import { plainAppRouter } from "../test/plain_router";
 import { tap } from "../test/tap";
 import { closeDialog, StylizedDialog } from "../view/widgets/stylized_dialog";
-import { showAnimatedDialog, useViewContext } from "./show_animated_dialog";
+import { showAnimatedDialog } from "./show_animated_dialog";
+import { useViewContext } from "./view_context";
 
 beforeAll(async () => {
   await S.load({ languageCode: "en" });
@@ -15,9 +16,9 @@ beforeAll(async () => {
 afterEach(cleanup);
 
 function showApp(): StackRouter {
-  const router = createAppRouter({ initialLocation: "/home", onLocationChanged: () => {} });
+  const router = plainAppRouter();
   render(<RouterView router={router} />);
-  act(() => void router.push("/home/settings"));
+  act(() => void router.push("/base/next"));
   return router;
 }
 
@@ -55,20 +56,20 @@ describe("showAnimatedDialog", () => {
   ])("closes the dialog, not the screen below, on %s", async (_how, close) => {
     const router = showApp();
     const result = open(router);
-    expect(names(router)).toEqual(["home", "settings", "dialog"]);
+    expect(names(router)).toEqual(["base", "next", "dialog"]);
     act(() => close(router));
-    expect(names(router)).toEqual(["home", "settings"]);
+    expect(names(router)).toEqual(["base", "next"]);
     await expect(result).resolves.toBeUndefined();
     // The next back goes to the page.
     act(() => void router.handleBack());
-    expect(names(router)).toEqual(["home"]);
+    expect(names(router)).toEqual(["base"]);
   });
 
   it("keeps the dialog on a tap beside it when the barrier may not dismiss", () => {
     const router = showApp();
     void open(router, false);
     fireEvent.click(screen.getByLabelText("Dismiss"));
-    expect(names(router)).toEqual(["home", "settings", "dialog"]);
+    expect(names(router)).toEqual(["base", "next", "dialog"]);
   });
 
   it("completes with the value the dialog is closed with", async () => {
@@ -79,6 +80,6 @@ describe("showAnimatedDialog", () => {
     });
     fireEvent.click(screen.getByText("Yes"));
     await expect(result).resolves.toBe("yes");
-    expect(names(router)).toEqual(["home", "settings"]);
+    expect(names(router)).toEqual(["base", "next"]);
   });
 });

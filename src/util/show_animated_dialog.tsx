@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { AppRouter } from "../navigation/app_routes";
-import { useRouter, useStackEntry } from "../navigation/router_view";
 import type { PageTransition, StackRouter } from "../navigation/stack_router";
 import { getCurrentLocale } from "./intl";
 
@@ -53,21 +52,4 @@ export function showAnimatedDialog<T = unknown>(
     barrierLabel: barrierLabel(),
     transition: animatedDialogTransition,
   });
-}
-
-/** What a view's handlers use to close the route (dialog or page) that holds the view. */
-export interface ViewContext {
-  close(result?: unknown): void;
-}
-
-/** The calling view's own route: closing it closes that dialog, never the screen below. */
-export function useViewContext(): ViewContext {
-  const router = useRouter();
-  const entry = useStackEntry();
-  return {
-    close: (result) => {
-      if (entry) router.close(entry, result);
-      else router.pop(result);
-    },
-  };
 }

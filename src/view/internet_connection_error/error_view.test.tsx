@@ -2,12 +2,12 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { S } from "../../generated/l10n";
-import { createAppRouter } from "../../navigation/app_routes";
 import { RouterView } from "../../navigation/router_view";
 import { ErrorRoute } from "../../navigation/routes/error_routes";
 import type { StackRouter } from "../../navigation/stack_router";
 import { FakeFrames } from "../../test/fake_frames";
 import { installFakeIntersectionObserver } from "../../test/fake_intersection_observer";
+import { plainAppRouter } from "../../test/plain_router";
 import { tap } from "../../test/tap";
 import { setDefaultFrameSource } from "../widgets/animation/animation_controller";
 
@@ -31,7 +31,7 @@ afterEach(() => {
 
 // Jsdom has no animation engine, so pages are in place at once.
 function showApp(): StackRouter {
-  const router = createAppRouter({ initialLocation: "/home", onLocationChanged: () => {} });
+  const router = plainAppRouter();
   render(<RouterView router={router} />);
   return router;
 }
@@ -64,7 +64,7 @@ describe("ErrorView", () => {
     act(() => {
       expect(router.handleBack()).toBe(true);
     });
-    expect(top(router)).toEqual(["home", "internetConnectionError"]);
+    expect(top(router)).toEqual(["base", "internetConnectionError"]);
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe("ErrorView", () => {
       result = router.push("/timeoutNotice");
     });
     act(() => void close(router));
-    expect(top(router)).toEqual(["home"]);
+    expect(top(router)).toEqual(["base"]);
     await expect(result).resolves.toBeUndefined();
   });
 

@@ -2,8 +2,8 @@ import { type CSSProperties, type ReactElement, useEffect, useReducer, useRef } 
 import { S } from "../../generated/l10n";
 import { useWillPop } from "../../navigation/router_view";
 import { useAppColors } from "../../res/switch_theme";
-import { useViewContext } from "../../util/show_animated_dialog";
 import { h, w } from "../../util/size_config";
+import { useViewContext } from "../../util/view_context";
 import { easeInOut } from "../widgets/animation/curves";
 import { useAnimationController } from "../widgets/animation/use_animation_controller";
 import { AssetImage } from "../widgets/asset_image";

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from "react";
 import { useAppColors } from "../../res/switch_theme";
-import { useViewContext, type ViewContext } from "../../util/show_animated_dialog";
 import { h, SizeConfig } from "../../util/size_config";
+import { useViewContext, type ViewContext } from "../../util/view_context";
 import { GradientType, RoundCornerButton } from "./round_corner_button";
 
 export interface StylizedDialogProps {
