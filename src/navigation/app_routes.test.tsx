@@ -187,6 +187,9 @@ describe("reading locations from outside", () => {
     ["/home/palmistryLoading?line-id1=3&line-id2=1.5&line-id3=1", undefined, 'Invalid integer "1.5"'],
     ["/home/compatibility/calculate?birth=yesterday", user, 'Invalid date format "yesterday"'],
     ["/home/compatibility/calculate?birth=1990-13-01", user, 'Invalid date format "1990-13-01"'],
+    ["/home/compatibility/calculate?birth=1990-00-10", user, 'Invalid date format "1990-00-10"'],
+    ["/home/compatibility/calculate?birth=1990-02-30", user, 'Invalid date format "1990-02-30"'],
+    ["/home/compatibility/calculate?birth=1990-05-17+24:30", user, 'Invalid date format "1990-05-17 24:30"'],
     ["/home/compatibility/calculate?birth=1990-01-01", undefined, "Missing extra of type User"],
     ["/home/houses", { name: "not a user" }, "The extra is not of type User"],
     [
@@ -210,6 +213,7 @@ describe("reading locations from outside", () => {
   it.each([
     ["/home/palmistryLines?is-right-hand=true&utm=x", ["home", "palmistryLines"]],
     ["/home/compatibility/calculate?birth=1990-05-17T06:05:04Z", ["home", "compatibility", "calculate"]],
+    ["/home/compatibility/calculate?birth=1996-02-29+24:00", ["home", "compatibility", "calculate"]],
   ])("reads %s, ignoring what it does not need", (location, chain) => {
     const r = router();
     r.go(location, user);

@@ -25,6 +25,12 @@ export function writeDateTime(value: Date): string {
 const dateTimePattern =
   /^([+-]\d{6}|\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6}))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
 
+function daysInMonth(year: number, month: number): number {
+  const probe = new Date(Date.UTC(2000, 0, 1));
+  probe.setUTCFullYear(year, month + 1, 0);
+  return probe.getUTCDate();
+}
+
 export function readDateTime(text: string): Date {
   const match = dateTimePattern.exec(text);
   if (!match) throw new RouteParamError(`Invalid date format "${text}"`);
@@ -32,9 +38,11 @@ export function readDateTime(text: string): Date {
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
   const ms = Math.floor(Number(fraction.padEnd(3, "0").slice(0, 3)));
   const [year, month, day, hour, minute, second] = parts;
-  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
-    throw new RouteParamError(`Invalid date format "${text}"`);
-  }
+  // No rolling over: "02-30" or "00" is a bad value, not some other day. "24:00" is the day's end.
+  const endOfDay = hour === 24 && minute === 0 && second === 0 && ms === 0;
+  const dateOk = month >= 0 && month <= 11 && day >= 1 && day <= daysInMonth(year, month);
+  const timeOk = (hour <= 23 || endOfDay) && minute <= 59 && second <= 59;
+  if (!dateOk || !timeOk) throw new RouteParamError(`Invalid date format "${text}"`);
   let result: Date;
   if (zone === undefined) {
     result = new Date(2000, 0, 1);
