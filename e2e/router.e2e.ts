@@ -120,14 +120,14 @@ describe("router in the browser", () => {
   });
 
   it("closes a dialog on back before the page, and names every change in analytics", async () => {
-    const phone = await open("/splash");
+    // Starts past the splash: its own start-up work sends business events of its own.
+    const phone = await open("/home");
     const { page } = phone;
     const router = async (call: string) => {
       await page.evaluate(`void (${call})`);
       await settled(page);
     };
     await settled(page);
-    await router(`window.__quelvaris.router.go("/home")`);
     await router(`window.__quelvaris.router.push("/home/settings")`);
     await router(`window.__quelvaris.router.pushDialog(() => "Shall we?")`);
     // The page under a dialog stays visible but takes no input.
@@ -141,17 +141,18 @@ describe("router in the browser", () => {
     expect(await stackOf(page)).toEqual(["home"]);
 
     await router(`window.__quelvaris.router.go("/home/chat/chat_info")`);
+    await router(`window.__quelvaris.router.go("/home/settings")`);
     await router(`window.__quelvaris.router.go("/home")`);
     expect(await page.evaluate(() => window.__quelvaris.analyticsEvents())).toEqual([
-      "splash", // the first page
-      "home", // replaces the splash
+      "home", // the first page
       "settings", // push
       "unknown", // the dialog's push
       "unknown", // the dialog's pop
       "settings", // pop
       "chat", // go deeper: two pushes
       "chat_info",
-      "chat_info", // go back up: the top page is popped
+      "settings", // go sideways: the new page replaces the old top
+      "settings", // go back up: the top page is popped
     ]);
     expect(phone.errors).toEqual([]);
     await phone.close();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { App, RootBuilder } from "./app";
 import type { BaseCubit } from "./cubit/base_cubit";
@@ -76,7 +76,8 @@ describe("application root", () => {
         <App />
       </SwitchThemeWidget>,
     );
-    await screen.findByTestId("page-splash");
+    // The router's own mark of the page, whatever the splash screen draws.
+    await waitFor(() => expect(document.querySelector('[data-entry="splash"]')).not.toBeNull());
     act(() => platform.lifecycle.report("paused"));
     expect(platform.crash.breadcrumbs).toContain("Handle lifeCycle event: paused");
     // Code without a view reaches the router only while it is on screen.
