@@ -127,6 +127,7 @@ describe("visual kit gallery", () => {
       await page.locator("[data-highlight-glow]").evaluate((element) => getComputedStyle(element).opacity),
     );
     expect(glow).toBeGreaterThan(0.8);
+    await phone.screenshot("visual-kit-glow");
     await page.getByText("Next page", { exact: true }).tap();
     await page.waitForTimeout(900);
     expect(await page.locator("[data-slide-carousel]").textContent()).toBe("Page 2");
