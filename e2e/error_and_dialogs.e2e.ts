@@ -61,8 +61,11 @@ describe("contour measure", () => {
 });
 
 describe("error view and dialogs on a phone", () => {
-  it("shows the error view with its sphere, texts and button", async () => {
-    const phone = await openPhone({ path: "/gallery.html?section=error-view" });
+  it.each([
+    ["en-US", "Try again"],
+    ["ru-RU", "Попробовать еще раз"],
+  ])("shows the error view with its sphere, texts and button (%s)", async (locale, button) => {
+    const phone = await openPhone({ locale, path: "/gallery.html?section=error-view" });
     await phone.page.getByTestId("error-view").waitFor();
     // The shake runs once, 600 ms after the view is first fully visible: sample the sphere's sideways offset.
     const shakes = await phone.page.evaluate(async () => {
@@ -80,11 +83,11 @@ describe("error view and dialogs on a phone", () => {
     expect(shakes[shakes.length - 1]).toBe(0);
     // Slide (200 + 600 ms) and the splinter's swing (600 ms) are over.
     await phone.page.waitForTimeout(300);
-    await phone.screenshot("error-view");
+    await phone.screenshot(`error-view-${locale}`);
     const box = await phone.page.getByTestId("error-sphere").boundingBox();
     expect(box!.x).toBeGreaterThan(0);
     expect(box!.x + box!.width).toBeLessThan(412);
-    await expect(phone.page.getByText("Try again").isVisible()).resolves.toBe(true);
+    await expect(phone.page.getByText(button).isVisible()).resolves.toBe(true);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
