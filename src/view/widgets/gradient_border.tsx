@@ -48,6 +48,7 @@ export function GradientBorder({
     if (shape !== "circle" || !element) return;
     const measure = () => setSide(Math.min(element.clientWidth, element.clientHeight));
     measure();
+    if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
