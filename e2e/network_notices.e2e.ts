@@ -1,13 +1,41 @@
-import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { backendUrl, closeBrowser, openPhone, type Phone } from "./phone";
+import type { Route } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningBackend, startBackend } from "../local-backend/server";
+import { closeBrowser, openPhone, type Phone } from "./phone";
 
-afterAll(closeBrowser);
-afterEach(() => fetch(`${backendUrl()}/__control/faults`, { method: "DELETE" }));
+// A stand-in of our own: the faults set here must reach no other test file running beside us.
+let backend: RunningBackend;
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+});
+afterAll(async () => {
+  await closeBrowser();
+  await backend.close();
+});
 
 type Shown = { internetConnectionError: number; timeoutNotice: number };
 
+// Requests routed to our stand-in bypass the browser's offline switch; they are refused here
+// while it is on, as the network would.
+let offline = false;
+async function setOffline(phone: Phone, value: boolean): Promise<void> {
+  offline = value;
+  await phone.context.setOffline(value);
+}
+
 async function openDemo(): Promise<Phone> {
-  const phone = await openPhone({ path: "/gallery.html?section=network" });
+  const phone = await openPhone({ path: "/gallery.html?section=none" });
+  await phone.page.route("**/mobile/**", async (route: Route) => {
+    const url = new URL(route.request().url());
+    if (offline) return route.abort("internetdisconnected");
+    try {
+      const response = await route.fetch({ url: `${backend.url}${url.pathname}${url.search}`, timeout: 0 });
+      await route.fulfill({ response });
+    } catch {
+      // The client gave up on this request (its own timeout) before the stand-in answered.
+    }
+  });
+  await phone.page.goto(new URL("./gallery.html?section=network", phone.page.url()).toString());
   await phone.page.getByTestId("network-token").getByText("signed in").waitFor();
   return phone;
 }
@@ -30,7 +58,7 @@ describe("backend client notices", () => {
     const phone = await openDemo();
     // On the phone the font ships with the app; here it must be fetched before going offline.
     await phone.page.evaluate(() => document.fonts.load("20px Philosopher"));
-    await phone.context.setOffline(true);
+    await setOffline(phone, true);
     await phone.page.getByTestId("network-load").click();
     const notice = phone.page.getByTestId("error-view");
     await notice.waitFor();
@@ -38,7 +66,7 @@ describe("backend client notices", () => {
     await phone.page.waitForTimeout(1500);
     await phone.screenshot("network-offline");
 
-    await phone.context.setOffline(false);
+    await setOffline(phone, false);
     await expect.poll(() => phone.page.getByTestId("network-result").count(), { timeout: 10_000 }).toBe(2);
     const results = await phone.page.getByTestId("network-result").allTextContents();
     for (const text of results) expect(text).toMatch(/^\{"data"/);
@@ -52,10 +80,7 @@ describe("backend client notices", () => {
 
   it("shows one timeout notice for a hanging request and re-sends it from its button", async () => {
     const phone = await openDemo();
-    await fetch(`${backendUrl()}/__control/faults`, {
-      method: "POST",
-      body: JSON.stringify({ route: "/info/moon/", fault: { hang: true, times: 1 } }),
-    });
+    backend.control.setFault("/info/moon/", { hang: true, times: 1 });
     await phone.page.getByTestId("network-load").click();
     const button = phone.page.getByRole("button", { name: "Try again" });
     await button.waitFor({ timeout: 10_000 });
@@ -70,6 +95,7 @@ describe("backend client notices", () => {
     }
     expect(await stackNames(phone)).toEqual(["network"]);
     expect((await shownNotices(phone)).timeoutNotice).toBe(1);
+    await phone.page.waitForTimeout(500);
     await phone.screenshot("network-timeout-resent");
     expect(phone.errors).toEqual([]);
     await phone.close();
