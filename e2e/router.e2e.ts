@@ -61,14 +61,15 @@ describe("router in the browser", () => {
     await settled(page);
     expect(await stackOf(page)).toEqual(["home", "settings", "notifications"]);
     expect(await visibleEntries(page)).toEqual(["notifications"]);
-    expect(page.url()).toContain("#/home/settings/notifications");
+    expect(page.url()).toMatch(/#\/home\/settings\/notifications$/);
 
     await back(page);
     expect(await stackOf(page)).toEqual(["home", "settings"]);
     expect(await visibleEntries(page)).toEqual(["settings"]);
-    expect(page.url()).toContain("#/home/settings");
+    expect(page.url()).toMatch(/#\/home\/settings$/);
     await back(page);
     expect(await stackOf(page)).toEqual(["home"]);
+    expect(page.url()).toMatch(/#\/home$/);
     expect(await page.evaluate(() => window.__quelvaris.backButton.exitCount())).toBe(0);
 
     await back(page);

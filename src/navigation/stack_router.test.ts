@@ -89,6 +89,34 @@ describe("stack changes and their reports", () => {
   });
 });
 
+describe("the location after a change", () => {
+  // The address mirrors the top page, so a reload opens the page that is on screen.
+  const loading =
+    "/onboarding/onboardingLoading?entry-point=chat&birth=1990-05-17+06%3A05&gender=male&name=A";
+  it.each([
+    ["/home/settings/notifications", ["pop"], "/home/settings"],
+    ["/home/settings/notifications", ["pop", "pop"], "/home"],
+    [
+      "/home/settings/notifications",
+      ["/home/settings/privacy?type=policy", "pop"],
+      "/home/settings?type=policy",
+    ],
+    ["/home/chat", ["+/home/settings", "pop"], "/home/chat"],
+    [loading, ["pop"], `/onboarding${loading.slice(loading.indexOf("?"))}`],
+  ])("from %s after %j: %s", (start, actions, expected) => {
+    const { router } = recordingRouter(start);
+    for (const action of actions) {
+      if (action === "pop") router.pop();
+      else if (action.startsWith("+")) void router.push(action.slice(1));
+      else router.go(action);
+    }
+    expect(router.location).toBe(expected);
+    // What the address shows reads back into the same stack.
+    const { router: reloaded } = recordingRouter(expected);
+    expect(names(reloaded)).toEqual(names(router));
+  });
+});
+
 describe("results", () => {
   it("completes a push with the value it is closed with, or nothing", async () => {
     const { router } = recordingRouter("/home");

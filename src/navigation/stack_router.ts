@@ -124,7 +124,13 @@ export interface StackRouterOptions {
   readonly onLocationChanged?: (location: string) => void;
 }
 
-type Resolution = { readonly pages: PageSpec[] } | { readonly problem: string };
+/** A page of a matched chain with the location it stands at once the pages above it are gone. */
+interface ResolvedPage {
+  readonly spec: PageSpec;
+  readonly location: string;
+}
+
+type Resolution = { readonly pages: ResolvedPage[] } | { readonly problem: string };
 
 function splitLocation(location: string): { path: string; query: URLSearchParams } {
   const cut = location.indexOf("?");
@@ -169,7 +175,7 @@ export class StackRouter {
     this.notFound = options.notFound;
     this.onLocationChanged = options.onLocationChanged;
     const pages = this.resolve(options.initialLocation, options.initialExtra, null);
-    this.entries = pages.map((spec) => this.pageEntry(spec, options.initialLocation));
+    this.entries = pages.map((page) => this.pageEntry(page));
     this.renderedList = this.entries.map((entry) => ({ entry, phase: "shown" }));
     let previous: StackEntry | null = null;
     for (const entry of this.entries) {
@@ -219,23 +225,23 @@ export class StackRouter {
 
   /** The stack becomes the matched chain, parents first; what was there before goes. */
   go(location: string, extra?: unknown): void {
-    const specs = this.resolve(location, extra, null);
+    const pages = this.resolve(location, extra, null);
     const keep: number[] = [];
-    for (let i = 0; i < specs.length && i < this.entries.length; i++) {
+    for (let i = 0; i < pages.length && i < this.entries.length; i++) {
       const entry = this.entries[i]!;
-      if (entry.kind !== "page" || entry.key !== specs[i]!.key) break;
+      if (entry.kind !== "page" || entry.key !== pages[i]!.spec.key) break;
       keep.push(i);
     }
     const kept = this.entries.slice(0, keep.length);
     const removed = this.entries.slice(keep.length);
     // Kept pages get the new route objects; their mounted state stays.
     kept.forEach((entry, i) => {
-      const spec = specs[i]!;
-      entry.child = spec.child;
-      entry.name = spec.name;
-      entry.location = i === specs.length - 1 ? location : entry.location;
+      const page = pages[i]!;
+      entry.child = page.spec.child;
+      entry.name = page.spec.name;
+      entry.location = page.location;
     });
-    const added = specs.slice(keep.length).map((spec) => this.pageEntry(spec, location));
+    const added = pages.slice(keep.length).map((page) => this.pageEntry(page));
     if (added.length === 0 && removed.length === 0) {
       this.renderedList = [...this.renderedList];
       this.changed();
@@ -289,8 +295,8 @@ export class StackRouter {
 
   /** Adds the route's page on top; completes with the value it is closed with. */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
-    const specs = this.resolve(location, extra, `p${++this.pushCount}`);
-    const entry = this.pageEntry(specs[specs.length - 1]!, location);
+    const pages = this.resolve(location, extra, `p${++this.pushCount}`);
+    const entry = this.pageEntry(pages[pages.length - 1]!);
     this.add(entry);
     return entry.result as Promise<T | undefined>;
   }
@@ -397,16 +403,16 @@ export class StackRouter {
     return drop;
   }
 
-  private pageEntry(spec: PageSpec, location: string): StackEntry {
+  private pageEntry({ spec, location }: ResolvedPage): StackEntry {
     return new StackEntry("page", spec.key, spec.name, location, spec.child, spec.transition);
   }
 
   /** The chain's pages; a failing location gives the built-in not-found page. */
-  private resolve(location: string, extra: unknown, pushTag: string | null): PageSpec[] {
+  private resolve(location: string, extra: unknown, pushTag: string | null): ResolvedPage[] {
     const resolution = this.tryResolve(location, extra, pushTag);
     if ("pages" in resolution) return resolution.pages;
     const page = this.notFound(location, resolution.problem);
-    return [{ ...page, key: `${page.key}-${++this.pushCount}` }];
+    return [{ spec: { ...page, key: `${page.key}-${++this.pushCount}` }, location }];
   }
 
   private tryResolve(location: string, extra: unknown, pushTag: string | null): Resolution {
@@ -414,6 +420,9 @@ export class StackRouter {
     const chain = matchChain(this.routes, path);
     if (!chain) return { problem: `no route matches ${path}` };
     const routeQuery = new RouteQuery(query);
+    // A parent keeps the query once the pages above it are popped, so its location still reads.
+    const cut = location.indexOf("?");
+    const queryText = cut < 0 ? "" : location.slice(cut);
     try {
       return {
         pages: chain.map(({ node, path: matchedPath }, i) => {
@@ -426,7 +435,8 @@ export class StackRouter {
             pageKey: pushTag && last ? `${matchedPath}#${pushTag}` : matchedPath,
             name: node.name,
           };
-          return node.read(state).buildPage(state);
+          const spec = node.read(state).buildPage(state);
+          return { spec, location: last ? location : `${matchedPath}${queryText}` };
         }),
       };
     } catch (error) {
