@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { preview } from "vite";
+import { coldStart, describeColdStart } from "./bench_cold_start.mjs";
 import { ensureChromium } from "./find_chromium.mjs";
 import { run } from "./run.mjs";
 
@@ -110,9 +111,12 @@ const sections = {
     await context.close();
     return result;
   },
+  /** The release build's first splash frame and first-load bytes against a minimal React page. */
+  "cold-start": ({ browser }) => coldStart({ browser, cpuThrottle }),
 };
 
 function describe(name, result) {
+  if (name === "cold-start") return describeColdStart(result, cpuThrottle);
   const { frameIntervalMs: interval } = result;
   return [
     `${name} (CPU throttled ${cpuThrottle}x, ${result.frames} frames over ${result.seconds} s)`,

@@ -11,6 +11,7 @@ import { initErrorReportClient, reportError, reportFrameworkError } from "./repo
 import { SwitchThemeWidget } from "./res/switch_theme";
 import { darkStatusAndNavigationBar, lightStatusAndNavigationBar, ThemeKeys } from "./res/theme";
 import { ThemeOptions } from "./res/theme_options";
+import { settingsStore } from "./storage/settings_store";
 import { SharedPreferencesSettings } from "./storage/shared_preferences";
 import { setupLogging } from "./util/logging_rules";
 import { RestartWidget } from "./view/widgets/restart_widget";
@@ -111,6 +112,10 @@ export function main({
   render = renderIntoRoot,
 }: MainDependencies = {}): Promise<void> {
   steps.initErrorReportClient();
+  // The stored settings are read in the background meanwhile; the theme read then finds them.
+  settingsStore()
+    .load()
+    .catch(() => undefined);
   return (async () => {
     await _initialize(steps);
     const theme = await _getThemeData();
