@@ -7,6 +7,7 @@ afterAll(closeBrowser);
 // The app's router as the test hook hands it over (test builds only).
 interface HookedRouter {
   readonly stack: readonly { readonly name: string | null }[];
+  readonly top: { readonly willPop: Set<() => boolean> };
   go(location: string, extra?: unknown): void;
   push(location: string, extra?: unknown): Promise<unknown>;
   pushDialog(render: () => unknown): Promise<unknown>;
@@ -75,6 +76,24 @@ describe("router in the browser", () => {
     await back(page);
     expect(await page.evaluate(() => window.__quelvaris.backButton.exitCount())).toBe(1);
     expect(await stackOf(page)).toEqual(["home"]);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it("keeps the address on the page that refuses back", async () => {
+    const phone = await open("/home");
+    const { page } = phone;
+    await settled(page);
+    await page.evaluate(() => {
+      void window.__quelvaris.router.push("/home/chat");
+    });
+    await settled(page);
+    await page.evaluate(() => window.__quelvaris.router.top.willPop.add(() => false));
+    for (let press = 0; press < 2; press++) {
+      await back(page);
+      expect(await stackOf(page)).toEqual(["home", "chat"]);
+      expect(page.url()).toMatch(/#\/home\/chat$/);
+    }
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

@@ -360,9 +360,11 @@ export class StackRouter {
    */
   handleBack(): boolean {
     const top = this.top;
-    for (const guard of [...top.willPop]) if (!guard()) return true;
-    if (top.kind === "dialog" || this.entries.length > 1) return this.pop(undefined);
-    return false;
+    const refused = [...top.willPop].some((guard) => !guard());
+    if (!refused && (top.kind === "dialog" || this.entries.length > 1)) return this.pop(undefined);
+    // Nothing closed, yet the platform's back may have moved the address to an older entry.
+    this.onLocationChanged?.(this.location);
+    return refused;
   }
 
   // ---- told by the view ----
