@@ -8,8 +8,8 @@ import { crashReporter, type MemoryCrashReporter } from "../platform/crash_repor
 import { MemoryFirebaseApps, resetFirebaseInitForTests, setFirebaseApps } from "../platform/firebase_app";
 import { PlatformException } from "../platform/platform_exception";
 import { MemoryPushMessaging, type PushSwitches } from "../platform/push_messaging";
+import { captureLogLines } from "../test/log_lines";
 import { installRepositoryTest } from "../test/repositories";
-import { BaseLogger } from "../util/logger";
 import {
   FirebasePushNotificationService,
   getPushNavigate,
@@ -88,10 +88,7 @@ describe("push token registration", () => {
 
   it("never logs the push token in the clear", async () => {
     const { service } = await setUp({ stored: "push-token-new" });
-    const lines: string[] = [];
-    vi.spyOn(BaseLogger.prototype, "info").mockImplementation((line) => {
-      if (line) lines.push(line);
-    });
+    const lines = captureLogLines();
     await service.getTokenAndAssociate("api-token-1");
     expect(lines).toContain("Get stored token: ********");
     expect(lines.join("\n")).not.toContain("push-token-new");

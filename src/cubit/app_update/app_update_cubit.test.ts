@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppUpdateInfo, MemoryAppUpdateService } from "../../platform/app_update";
 import { SharedPreferencesSettings, sharedPreferencesKeys } from "../../storage/shared_preferences";
 import { freshInject } from "../../test/inject";
+import { captureLogLines } from "../../test/log_lines";
 import { installMemoryPlatform } from "../../test/memory_platform";
-import { BaseLogger } from "../../util/logger";
 import { AppUpdateCubit, UPDATE_OFFER_DELAY_MS } from "./app_update_cubit";
 import { AppUpdateStateAction } from "./app_update_state";
 
@@ -25,10 +25,7 @@ beforeEach(() => {
   installMemoryPlatform();
   settings = new SharedPreferencesSettings(sharedPreferencesKeys);
   freshInject().registerSingleton(SharedPreferencesSettings, settings);
-  lines = [];
-  vi.spyOn(BaseLogger.prototype, "info").mockImplementation((line) => {
-    if (line) lines.push(line);
-  });
+  lines = captureLogLines();
 });
 
 afterEach(() => {

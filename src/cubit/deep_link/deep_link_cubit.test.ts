@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryAppLinks } from "../../platform/app_links";
 import { PlatformException } from "../../platform/platform_exception";
-import { BaseLogger } from "../../util/logger";
+import { captureLogLines } from "../../test/log_lines";
 import { DeepLinkCubit, resetInitialLinkForTests } from "./deep_link_cubit";
 
 let lines: string[];
 
 beforeEach(() => {
   resetInitialLinkForTests();
-  lines = [];
-  vi.spyOn(BaseLogger.prototype, "info").mockImplementation((line) => {
-    if (line) lines.push(line);
-  });
+  lines = captureLogLines();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -3,8 +3,8 @@ import { AnalyticsManager } from "../../analytics/analytics_manager";
 import { crashReporter, type MemoryCrashReporter } from "../../platform/crash_reporter";
 import { AuthRepository } from "../../repository/auth_repository";
 import { PushRepository } from "../../repository/push_repository";
+import { captureLogLines } from "../../test/log_lines";
 import { installRepositoryTest } from "../../test/repositories";
-import { BaseLogger } from "../../util/logger";
 import { ScreenStatus } from "../screen_status";
 import { SplashCubit } from "./splash_cubit";
 import { SplashNavigationAction, type SplashState } from "./splash_state";
@@ -130,10 +130,7 @@ describe("start-up commands", () => {
   });
 
   it("never logs the API token", async () => {
-    const lines: string[] = [];
-    vi.spyOn(BaseLogger.prototype, "info").mockImplementation((line) => {
-      if (line) lines.push(line);
-    });
+    const lines = captureLogLines();
     const { cubit } = await startSplash();
     cubit.finishAnimation();
     await settle();
