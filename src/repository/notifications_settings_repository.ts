@@ -8,9 +8,9 @@ const switchValue = (items: readonly NotificationsSettingsItem[], key: string) =
   items.find((item) => item.key === key)?.enabled === true ? 1 : 0;
 
 export class NotificationsSettingsRepository {
-  /** The two switches, or none after a failure. */
+  /** The two switches, or none after a failure; sent even without a stored token. */
   async getNotificationsItems(): Promise<NotificationsSettingsItem[]> {
-    return inject.get(NotificationsSettingsController).getItems((await storedApiToken()) ?? "");
+    return inject.get(NotificationsSettingsController).getItems(await storedApiToken());
   }
 
   /** `items` is the list that `getNotificationsItems` gave; a switch missing from it counts as off. */

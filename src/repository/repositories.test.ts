@@ -13,6 +13,7 @@ import { MoonController } from "../data_layer/network/controllers/moon_controlle
 import { NotificationsSettingsController } from "../data_layer/network/controllers/notifications_settings_controller";
 import { UserController } from "../data_layer/network/controllers/user_controller";
 import type { Compatibility } from "../model/compatibility";
+import type { NotificationsSettingsItem } from "../model/notifications_settings_item";
 import { openTestDatabase } from "../test/database";
 import { installRepositoryTest } from "../test/repositories";
 import { AstraeventRepository } from "./astraevent_repository";
@@ -80,6 +81,22 @@ describe("the stored API token", () => {
       () => new NotificationsSettingsRepository().changeSettingsValue(),
       "changeSettings",
       [1, 1, undefined],
+    ],
+    [
+      "notification switches",
+      () => new NotificationsSettingsRepository().getNotificationsItems(),
+      "getItems",
+      [undefined],
+    ],
+    [
+      "switch change",
+      () =>
+        new NotificationsSettingsRepository().changeSettings([
+          { title: "Events", key: "events_notification", enabled: true },
+          { title: "Daily", key: "daily_notification", enabled: false },
+        ] satisfies NotificationsSettingsItem[]),
+      "changeSettings",
+      [0, 1, undefined],
     ],
   ] as const)("absent: the %s request is still sent, without it", async (_, operation, name, args) => {
     const { calls } = await withControllers();

@@ -10,7 +10,7 @@ export class NotificationsSettingsController {
   constructor(private readonly mapper: NotificationsSettingsMapper) {}
 
   /** The two switches, or none when the call failed. */
-  async getItems(apiToken: string): Promise<NotificationsSettingsItem[]> {
+  async getItems(apiToken: string | undefined): Promise<NotificationsSettingsItem[]> {
     const result = await inject.get(Api).getNotificationsSettings({ token: apiToken });
     return this.mapper.call(replyOf(result));
   }
