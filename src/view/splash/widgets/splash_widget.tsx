@@ -45,10 +45,10 @@ export function SplashWidget({ onFinish }: { readonly onFinish: () => void }): R
     scale.forward();
     // Leaving before the delay (the app closed) never starts the logo.
     const logoTimer = setTimeout(() => scaleLogo.forward(), LOGO_DELAY_MS);
-    const frame = requestAnimationFrame(() => performance.mark(SPLASH_FIRST_FRAME_MARK));
+    const frame = globalThis.requestAnimationFrame?.(() => performance.mark(SPLASH_FIRST_FRAME_MARK));
     return () => {
       clearTimeout(logoTimer);
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       for (const stop of stops) stop();
     };
   }, [scale, scaleLogo, fadeIn1, fadeIn2]);
