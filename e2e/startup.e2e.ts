@@ -85,7 +85,8 @@ describe("start-up", () => {
     const at = await reachedAt(page, "/onboarding?entry-point=splash");
     expect(at).toBeGreaterThan(3800);
     expect(at).toBeLessThan(6000);
-    expect(JSON.parse((await stored(page, "api_token")) ?? '""')).not.toBe("");
+    const apiToken = JSON.parse((await stored(page, "api_token")) ?? '""') as string;
+    expect(apiToken).not.toBe("");
     expect(JSON.parse((await stored(page, "device_id")) ?? '""')).toMatch(/^[0-9a-f-]{36}$/);
     const pushToken = JSON.parse((await stored(page, "push_token")) ?? '""') as string;
     expect(pushToken).toMatch(/^web-/);
@@ -93,6 +94,7 @@ describe("start-up", () => {
     expect(breadcrumbs).toContain("Firebase token associated");
     expect(breadcrumbs).toContain("Initial URI received: https://quelvaris.app/some_link?********");
     expect(breadcrumbs.join("\n")).not.toContain(pushToken);
+    expect(breadcrumbs.join("\n")).not.toContain(apiToken);
     expect(await hooks(page, "q.crashReporter.records.length")).toBe(0);
     expect(phone.errors).toEqual([]);
     await phone.close();

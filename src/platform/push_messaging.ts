@@ -1,4 +1,4 @@
-import { exposeTestHook } from "./test_hooks";
+import { exposeTestHook, testHooksEnabled } from "./test_hooks";
 import { testSeed } from "./test_seed";
 
 // Push messaging as the app uses it: the permission questions, the device's messaging token,
@@ -116,10 +116,18 @@ export class MemoryPushMessaging implements PushMessaging {
 
 let current: PushMessaging | null = null;
 
-/** The messaging client of this build; the in-memory one, reachable by browser tests. */
+/**
+ * The messaging client of this build: the in-memory one, reachable by browser tests. In a
+ * development or test build it grants the permission and issues a token per process; a release
+ * build off the phone has no messaging service, so the permission stays denied.
+ */
 export function pushMessaging(): PushMessaging {
   if (!current) {
-    const memory = new MemoryPushMessaging({ token: webPushToken(), ...testSeed<PushSwitches>("push") });
+    const memory = new MemoryPushMessaging(
+      testHooksEnabled
+        ? { token: webPushToken(), ...testSeed<PushSwitches>("push") }
+        : { permission: "denied", authorization: "denied", token: undefined },
+    );
     exposeTestHook("push", memory);
     current = memory;
   }
@@ -130,7 +138,6 @@ export function setPushMessaging(messaging: PushMessaging): void {
   current = messaging;
 }
 
-// A browser has no messaging service; a random token per process stands in for the device's.
 function webPushToken(): string {
   return `web-${globalThis.crypto.randomUUID()}`;
 }
