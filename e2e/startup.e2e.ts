@@ -77,7 +77,7 @@ describe("start-up", () => {
       [1400, "splash-1400ms"],
       [2300, "splash-2300ms"],
       [2900, "splash-2900ms"],
-      [3600, "splash-3600ms"],
+      [3850, "splash-3850ms"],
     ] as const) {
       await page.waitForFunction((ms) => performance.now() >= ms, at, { polling: 10 });
       await phone.screenshot(name);
