@@ -14,6 +14,12 @@ export class HoroscopeCache {
   /** The flag of the result appended last; one for the whole cache. */
   isPaid = false;
   readonly items: HoroscopeCacheItem[] = [];
+  private clears = 0;
+
+  /** Changes with every `clear`: an answer asked for under another profile is not appended. */
+  get generation(): number {
+    return this.clears;
+  }
 
   get(from: string, to: string): HoroscopeData | undefined {
     const item = this.items.find((entry) => entry.from === from && entry.to === to);
@@ -29,5 +35,6 @@ export class HoroscopeCache {
   clear(): void {
     this.items.length = 0;
     this.isPaid = false;
+    this.clears++;
   }
 }

@@ -96,4 +96,38 @@ describe("the horoscope cache belongs to the profile", () => {
     const after = await test.repository.getHoroscope("2025-03-03", "2025-03-03", "daily");
     expect(after).toEqual(refetched ? texts("new profile") : texts("old profile"));
   });
+
+  it.each([
+    { name: "deleted", change: "delete" },
+    { name: "updated", change: "update" },
+  ])(
+    "an answer still on its way when the profile is $name is not kept for the next one",
+    async ({ change }) => {
+      const test = await installRepositoryTest({ apiToken: "token-1" });
+      let answerOld: (data: HoroscopeData) => void = () => {};
+      const answers: Promise<HoroscopeData>[] = [
+        new Promise((resolve) => {
+          answerOld = resolve;
+        }),
+        Promise.resolve(texts("new profile")),
+      ];
+      test.fake(HoroscopeController, { getHoroscope: () => answers.shift() });
+      test.fake(UserController, {
+        update: () => user,
+        deletePushToken: () => undefined,
+        deleteProfile: () => undefined,
+      });
+      test.registry.registerSingleton(Dao, (await openTestDatabase()).dao);
+      const repository = new HoroscopeRepository();
+      const pending = repository.getHoroscope("2025-03-03", "2025-03-03", "daily");
+      if (change === "delete") await new SettingsRepository().deleteProfile();
+      else await new UserRepository().update(new Date(1990, 1, 2), "female", "Ada", "token-1");
+      answerOld(texts("old profile"));
+      expect(await pending).toEqual(texts("old profile"));
+      await test.storage.setApiToken("token-2");
+      expect(await repository.getHoroscope("2025-03-03", "2025-03-03", "daily")).toEqual(
+        texts("new profile"),
+      );
+    },
+  );
 });

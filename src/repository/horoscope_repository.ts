@@ -10,11 +10,14 @@ export class HoroscopeRepository {
     const cache = inject.get(HoroscopeCache);
     const cached = cache.get(from, to);
     if (cached) return cached;
+    const generation = cache.generation;
     const token = await storedApiToken();
     if (token === undefined) return undefined;
     const result = await inject.get(HoroscopeController).getHoroscope(token, from, to, type);
     // An empty result is what a failed request gives: kept, it would hide the range until restart.
-    if (result.horoscopes.length > 0) cache.append(from, result.isPaid, result.horoscopes, to);
+    // One that was asked for before the profile changed belongs to the old profile.
+    if (result.horoscopes.length > 0 && cache.generation === generation)
+      cache.append(from, result.isPaid, result.horoscopes, to);
     return result;
   }
 }
