@@ -1,9 +1,10 @@
 // The smallest React page, built like the app: the floor the cold-start benchmark compares with.
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { createRoot } from "react-dom/client";
 
 function Floor() {
-  useEffect(() => {
+  // As the splash does: scheduled before the first paint, run in the frame that shows it.
+  useLayoutEffect(() => {
     requestAnimationFrame(() => performance.mark("floor-first-frame"));
   }, []);
   return <div style={{ position: "fixed", inset: 0, background: "#250858" }}>floor</div>;

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, useEffect, useReducer, useRef } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useReducer, useRef } from "react";
 import { h } from "../../../util/size_config";
 import { easeInOut } from "../../widgets/animation/curves";
 import { useAnimationController } from "../../widgets/animation/use_animation_controller";
@@ -45,13 +45,19 @@ export function SplashWidget({ onFinish }: { readonly onFinish: () => void }): R
     scale.forward();
     // Leaving before the delay (the app closed) never starts the logo.
     const logoTimer = setTimeout(() => scaleLogo.forward(), LOGO_DELAY_MS);
-    const frame = globalThis.requestAnimationFrame?.(() => performance.mark(SPLASH_FIRST_FRAME_MARK));
     return () => {
       clearTimeout(logoTimer);
-      if (frame !== undefined) cancelAnimationFrame(frame);
       for (const stop of stops) stop();
     };
   }, [scale, scaleLogo, fadeIn1, fadeIn2]);
+
+  // Scheduled before the first paint, so it runs in the frame that first shows the splash.
+  useLayoutEffect(() => {
+    const frame = globalThis.requestAnimationFrame?.(() => performance.mark(SPLASH_FIRST_FRAME_MARK));
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, []);
 
   const groupScale = lerp(5, 1, easeInOut.transform(scale.value));
   const logoScale = lerp(7, 1, easeInOut.transform(scaleLogo.value));
