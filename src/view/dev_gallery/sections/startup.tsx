@@ -1,4 +1,6 @@
 import { type ReactElement, useState } from "react";
+import { LocalizationScope } from "../../../generated/l10n_scope";
+import { createDeviceLocale } from "../../../platform/device_locale";
 import { useTheme } from "../../../res/switch_theme";
 import { SplashWidget } from "../../splash/widgets/splash_widget";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
@@ -33,6 +35,16 @@ function SplashReplay(): ReactElement {
   );
 }
 
-const section: GallerySection = { id: "splash", title: "Splash", render: () => <SplashReplay /> };
+const deviceLocale = createDeviceLocale();
+
+const section: GallerySection = {
+  id: "splash",
+  title: "Splash",
+  render: () => (
+    <LocalizationScope deviceLocale={deviceLocale}>
+      <SplashReplay />
+    </LocalizationScope>
+  ),
+};
 
 export default section;
