@@ -100,7 +100,7 @@ describe("start-up", () => {
     await phone.close();
   });
 
-  it("a registered user goes home; a tapped chat notification opens the chat once", async () => {
+  it("a registered user goes home; a tapped chat notification opens the chat once, also after a restart", async () => {
     const phone = await startApp({ settings: { registered: true } });
     const { page } = phone;
     await reachedAt(page, "/home");
@@ -111,6 +111,22 @@ describe("start-up", () => {
     await page.waitForTimeout(600);
     expect(await page.locator("[data-testid=page-chat]").count()).toBe(1);
     await phone.screenshot("push-chat-opened");
+
+    // A rebuilt screen tree (as after a profile deletion) neither replays the handled request
+    // nor doubles the listeners.
+    await hooks(page, "q.restartApp()");
+    await reachedAt(page, "/splash", 3000);
+    await page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home", null, {
+      timeout: 10000,
+    });
+    await page.waitForTimeout(600);
+    expect(decodeURIComponent(await page.evaluate(() => location.hash))).toBe("#/home");
+    await hooks(page, 'q.push.tap({ type: "chat" })');
+    await page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home/chat", null, {
+      timeout: 5000,
+    });
+    await page.waitForTimeout(600);
+    expect(await page.locator("[data-testid=page-chat]").count()).toBe(1);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
