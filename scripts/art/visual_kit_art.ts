@@ -268,19 +268,25 @@ function ring(spec: Ring): string {
   return svg(spec.size, spec.size, parts.join("\n"), defs);
 }
 
+// The field ends softly on every side: each glow fades to nothing inside the picture (bounding
+// box units, so the glows are ellipses that fit the frame), and a mask thins the stars out
+// towards the top and the bottom, so the picture never shows its border on a page.
 function starsBackground(): string {
   const width = 420;
   const height = 470;
   const random = rng(20261221);
-  const defs = `<radialGradient id="nebulaA" cx="28%" cy="30%" r="45%">
-<stop offset="0" stop-color="${lavender.deep}" stop-opacity="0.28"/>
-<stop offset="1" stop-color="${lavender.deep}" stop-opacity="0"/>
-</radialGradient>
-<radialGradient id="nebulaB" cx="78%" cy="64%" r="40%">
-<stop offset="0" stop-color="#3A6BFF" stop-opacity="0.18"/>
-<stop offset="1" stop-color="#3A6BFF" stop-opacity="0"/>
-</radialGradient>
+  const glow = (id: string, cx: number, cy: number, r: number, color: string, opacity: number) =>
+    `<radialGradient id="${id}" cx="${cx}%" cy="${cy}%" r="${r}%">
+<stop offset="0" stop-color="${color}" stop-opacity="${opacity}"/>
+<stop offset="0.35" stop-color="${color}" stop-opacity="${f(opacity * 0.7)}"/>
+<stop offset="0.7" stop-color="${color}" stop-opacity="${f(opacity * 0.22)}"/>
+<stop offset="1" stop-color="${color}" stop-opacity="0"/>
+</radialGradient>`;
+  const defs = `${glow("nebulaA", 32, 36, 31, lavender.deep, 0.3)}
+${glow("nebulaB", 72, 60, 26, "#3A6BFF", 0.2)}
 <linearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="#FFFFFF" stop-opacity="0"/>
+<stop offset="0.16" stop-color="#FFFFFF"/>
 <stop offset="0.7" stop-color="#FFFFFF"/>
 <stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/>
 </linearGradient>
