@@ -92,6 +92,31 @@ describe("error view and dialogs on a phone", () => {
     await phone.close();
   });
 
+  it.each([
+    ["as a page", "error-view"],
+    ["in place of a screen's content", "error-view-embedded"],
+  ])("lays its content out below the status bar (%s)", async (_how, section) => {
+    const phone = await openPhone({ path: `/gallery.html?section=${section}` });
+    const cdp = await phone.context.newCDPSession(phone.page);
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { top: 40 } });
+    await phone.page.reload();
+    await phone.page.getByTestId("error-view").waitFor();
+    const layers = await phone.page.evaluate(() => {
+      const view = document.querySelector("[data-testid=error-view]")!;
+      const column = view.querySelector("[data-testid=error-sphere]")!.parentElement!.parentElement!;
+      const canvas = view.querySelector("canvas");
+      return {
+        column: column.getBoundingClientRect().top,
+        dots: canvas?.getBoundingClientRect().top ?? null,
+      };
+    });
+    expect(layers).toEqual({ column: 40, dots: 40 });
+    await phone.page.waitForTimeout(1400);
+    await phone.screenshot(`${section}-status-bar`);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
   it("slides a dialog in from the left with an overshoot, and shows a toast", async () => {
     const phone = await openPhone({ path: "/gallery.html?section=dialogs" });
     await phone.page.getByText("Open dialog").click();

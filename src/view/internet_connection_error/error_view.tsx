@@ -111,68 +111,72 @@ export function ErrorView({ title, text, shouldShowButton, buttonTitle }: ErrorV
 
   return (
     <ShakeOnEnterWidget
-      style={{ position: "absolute", inset: 0 }}
+      // In the flow, so that a screen body embedding the view keeps its status-bar padding.
+      style={{ position: "relative", height: "100%" }}
       getChild={(shake) => (
         <div
           data-testid="error-view"
           style={{ position: "absolute", inset: 0, overflow: "hidden", color: colors.textPrimary }}
         >
           <SafeAreaBody>
-            <DefaultParticleBackground count={60} maxSize={1} minSize={1} />
-            <div style={centred}>
-              <div style={starsFade}>
-                <StarsBg />
-              </div>
-            </div>
-            <div
-              style={{
-                position: "absolute",
-                inset: 0,
-                padding: w(30),
-                display: "flex",
-                flexDirection: "column",
-                justifyContent: "flex-end",
-              }}
-            >
-              <div
-                style={{
-                  flex: 3,
-                  minHeight: 0,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                }}
-              >
-                {sphere(shake)}
+            {/* The layers fill the body below its status-bar padding, not the padding too. */}
+            <div style={{ position: "relative", height: "100%" }}>
+              <DefaultParticleBackground count={60} maxSize={1} minSize={1} />
+              <div style={centred}>
+                <div style={starsFade}>
+                  <StarsBg />
+                </div>
               </div>
               <div
                 style={{
-                  flex: 3,
-                  minHeight: 0,
+                  position: "absolute",
+                  inset: 0,
+                  padding: w(30),
                   display: "flex",
                   flexDirection: "column",
-                  alignItems: "center",
+                  justifyContent: "flex-end",
                 }}
               >
-                <div style={{ height: h(90), flexShrink: 0 }} />
-                <div style={titleStyle}>{title}</div>
-                <div style={{ height: h(10), flexShrink: 0 }} />
-                <div style={textStyle}>{text}</div>
-                <div style={{ flex: 1 }} />
-                {shouldShowButton ? (
-                  <div data-testid="error-button">
-                    <RoundCornerButton
-                      text={buttonTitle ?? ""}
-                      textStyle={{ ...textStyle, color: colors.textPrimary }}
-                      colors={[colors.buttonGradientStart, colors.buttonGradientEnd]}
-                      gradientType={GradientType.horizontal}
-                      horizontalPadding={h(15)}
-                      onTap={() => route.close()}
-                    />
-                  </div>
-                ) : (
-                  <div style={{ height: 0 }} />
-                )}
+                <div
+                  style={{
+                    flex: 3,
+                    minHeight: 0,
+                    display: "flex",
+                    alignItems: "center",
+                    justifyContent: "center",
+                  }}
+                >
+                  {sphere(shake)}
+                </div>
+                <div
+                  style={{
+                    flex: 3,
+                    minHeight: 0,
+                    display: "flex",
+                    flexDirection: "column",
+                    alignItems: "center",
+                  }}
+                >
+                  <div style={{ height: h(90), flexShrink: 0 }} />
+                  <div style={titleStyle}>{title}</div>
+                  <div style={{ height: h(10), flexShrink: 0 }} />
+                  <div style={textStyle}>{text}</div>
+                  <div style={{ flex: 1 }} />
+                  {shouldShowButton ? (
+                    <div data-testid="error-button">
+                      <RoundCornerButton
+                        text={buttonTitle ?? ""}
+                        textStyle={{ ...textStyle, color: colors.textPrimary }}
+                        colors={[colors.buttonGradientStart, colors.buttonGradientEnd]}
+                        gradientType={GradientType.horizontal}
+                        horizontalPadding={h(15)}
+                        onTap={() => route.close()}
+                      />
+                    </div>
+                  ) : (
+                    <div style={{ height: 0 }} />
+                  )}
+                </div>
               </div>
             </div>
           </SafeAreaBody>

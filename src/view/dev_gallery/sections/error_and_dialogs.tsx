@@ -8,6 +8,7 @@ import { createDeviceLocale } from "../../../platform/device_locale";
 import { exposeTestHook } from "../../../platform/test_hooks";
 import { AppColors } from "../../../res/apps_color";
 import { showAnimatedDialog } from "../../../util/show_animated_dialog";
+import { ErrorView } from "../../internet_connection_error/error_view";
 import { useAnimationController } from "../../widgets/animation/use_animation_controller";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
 import { measureContours } from "../../widgets/path/contour_measure";
@@ -42,25 +43,33 @@ function Phone({ location }: { location: string }): ReactElement {
   );
 }
 
-const dialogRouter = new StackRouter({
-  routes: [
-    {
-      path: "/dialogs",
-      name: "dialogs",
-      read: () => ({
-        buildPage: (state) => RouteAnimations.getFadePage(<DialogDemo />, state.pageKey, state.name),
-      }),
-    },
-  ],
-  initialLocation: "/dialogs",
-  notFound: () => ({
-    key: "none",
-    name: null,
-    child: null,
-    transition: fadeTransition,
-  }),
-});
+// A router of one page, for the demos that need no route of the app's table.
+function onePageRouter(name: string, page: () => ReactElement): StackRouter {
+  return new StackRouter({
+    routes: [
+      {
+        path: `/${name}`,
+        name,
+        read: () => ({
+          buildPage: (state) => RouteAnimations.getFadePage(page(), state.pageKey, state.name),
+        }),
+      },
+    ],
+    initialLocation: `/${name}`,
+    notFound: () => ({ key: "none", name: null, child: null, transition: fadeTransition }),
+  });
+}
+
+const dialogRouter = onePageRouter("dialogs", () => <DialogDemo />);
 exposeTestHook("dialogRouter", dialogRouter);
+
+// A screen that shows the error view in place of its content, as the splash does; the texts
+// are read when it is drawn.
+function FailedScreen(): ReactElement {
+  return <SafeAreaBody>{ErrorView.standartWithoutButton()}</SafeAreaBody>;
+}
+
+const embeddedErrorRouter = onePageRouter("failed", () => <FailedScreen />);
 
 const buttonText = { fontFamily: "Philosopher", fontSize: 16, color: AppColors.dark.textPrimary };
 const demos: Array<[string, () => void]> = [
@@ -166,6 +175,17 @@ const sections: GallerySection[] = [
     id: "error-view-plain",
     title: "Error view, no button",
     render: () => <Phone location="/internetConnectionError" />,
+  },
+  {
+    id: "error-view-embedded",
+    title: "Error view in place of a screen's content",
+    render: () => (
+      <LocalizationScope deviceLocale={deviceLocale}>
+        <div style={{ position: "relative", height: "100dvh", overflow: "hidden" }}>
+          <RouterView router={embeddedErrorRouter} />
+        </div>
+      </LocalizationScope>
+    ),
   },
   {
     id: "dialogs",
