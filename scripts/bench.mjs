@@ -111,7 +111,7 @@ const sections = {
     await context.close();
     return result;
   },
-  /** The splash picture's 3.9 s animation over the particles, from its start. */
+  /** The splash picture's animation over the particles, as every start plays it. */
   "splash-animation": async ({ browser, appUrl }) => {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
@@ -120,14 +120,12 @@ const sections = {
       hasTouch: true,
     });
     const page = await context.newPage();
-    await page.goto(new URL("gallery.html?section=splash", appUrl).toString());
-    await page.getByTestId("splash-widget").waitFor({ timeout: 20000 });
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     const cdp = await context.newCDPSession(page);
     await cdp.send("Performance.enable");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottle });
-    await page.getByRole("button", { name: "Play again" }).click();
-    const result = await measureFrames(page, cdp, 3.9);
+    await page.goto(appUrl);
+    await page.getByTestId("splash-widget").waitFor({ timeout: 20000 });
+    const result = await measureFrames(page, cdp, 3.5);
     await context.close();
     return result;
   },

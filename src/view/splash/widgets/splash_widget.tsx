@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useReducer, useRef } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef } from "react";
 import { h } from "../../../util/size_config";
 import { easeInOut } from "../../widgets/animation/curves";
 import { useAnimationController } from "../../widgets/animation/use_animation_controller";
@@ -24,14 +24,36 @@ export function SplashWidget({ onFinish }: { readonly onFinish: () => void }): R
   const scaleLogo = useAnimationController({ duration: 1000 });
   const fadeIn1 = useAnimationController({ duration: 700 });
   const fadeIn2 = useAnimationController({ duration: 700 });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const group = useRef<HTMLDivElement>(null);
+  const logo = useRef<HTMLDivElement>(null);
+  const name = useRef<HTMLDivElement>(null);
+  const ornament = useRef<HTMLDivElement>(null);
   const finish = useRef(onFinish);
   finish.current = onFinish;
 
   useEffect(() => {
-    const controllers = [scale, scaleLogo, fadeIn1, fadeIn2];
-    const stops = controllers.map((controller) => controller.addListener(rebuild));
-    stops.push(
+    // Each frame only restyles the four layers; nothing re-renders while the picture plays.
+    const paintGroup = () => {
+      const value = lerp(5, 1, easeInOut.transform(scale.value));
+      if (!group.current) return;
+      group.current.style.transform = `scale(${value})`;
+      group.current.dataset.scale = value.toFixed(3);
+    };
+    const paintLogo = () => {
+      const value = lerp(7, 1, easeInOut.transform(scaleLogo.value));
+      if (logo.current) logo.current.style.transform = `translateX(-50%) scale(${value})`;
+    };
+    const paintName = () => {
+      if (name.current) name.current.style.opacity = String(fadeIn1.value);
+    };
+    const paintOrnament = () => {
+      if (ornament.current) ornament.current.style.opacity = String(fadeIn2.value);
+    };
+    const stops = [
+      scale.addListener(paintGroup),
+      scaleLogo.addListener(paintLogo),
+      fadeIn1.addListener(paintName),
+      fadeIn2.addListener(paintOrnament),
       scaleLogo.addStatusListener((status) => {
         if (status === "completed") fadeIn1.forward();
       }),
@@ -41,7 +63,7 @@ export function SplashWidget({ onFinish }: { readonly onFinish: () => void }): R
       fadeIn2.addStatusListener((status) => {
         if (status === "completed") finish.current();
       }),
-    );
+    ];
     scale.forward();
     // Leaving before the delay (the app closed) never starts the logo.
     const logoTimer = setTimeout(() => scaleLogo.forward(), LOGO_DELAY_MS);
@@ -59,9 +81,6 @@ export function SplashWidget({ onFinish }: { readonly onFinish: () => void }): R
     };
   }, []);
 
-  const groupScale = lerp(5, 1, easeInOut.transform(scale.value));
-  const logoScale = lerp(7, 1, easeInOut.transform(scaleLogo.value));
-
   return (
     <div
       data-testid="splash-widget"
@@ -74,37 +93,31 @@ export function SplashWidget({ onFinish }: { readonly onFinish: () => void }): R
       }}
     >
       <div
+        ref={group}
         data-testid="splash-group"
-        data-scale={groupScale.toFixed(3)}
-        style={{ position: "relative", height: h(391), transform: `scale(${groupScale})` }}
+        data-scale="5.000"
+        style={{ position: "relative", height: h(391), transform: "scale(5)", willChange: "transform" }}
       >
         <AssetImage path="assets/images/splash_1.png" height={h(391)} fit="cover" />
-        <AssetImage
-          path="assets/images/splash_2.png"
-          height={h(101)}
-          fit="cover"
+        <div
+          ref={logo}
           style={{
             ...layer,
             top: h(60),
-            transform: `translateX(-50%) scale(${logoScale})`,
+            transform: "translateX(-50%) scale(7)",
             transformOrigin: "50% 100%",
+            willChange: "transform",
           }}
-        />
+        >
+          <AssetImage path="assets/images/splash_2.png" height={h(101)} fit="cover" />
+        </div>
         <div style={{ ...layer, top: h(170) }}>
-          <AssetImage
-            path="assets/images/splash_3.png"
-            height={h(74)}
-            fit="cover"
-            testId="splash-name"
-            style={{ opacity: fadeIn1.value }}
-          />
-          <AssetImage
-            path="assets/images/splash_4.png"
-            height={h(41)}
-            fit="cover"
-            testId="splash-ornament"
-            style={{ ...layer, top: h(45), opacity: fadeIn2.value }}
-          />
+          <div ref={name} data-testid="splash-name" style={{ opacity: 0 }}>
+            <AssetImage path="assets/images/splash_3.png" height={h(74)} fit="cover" />
+          </div>
+          <div ref={ornament} data-testid="splash-ornament" style={{ ...layer, top: h(45), opacity: 0 }}>
+            <AssetImage path="assets/images/splash_4.png" height={h(41)} fit="cover" />
+          </div>
         </div>
       </div>
     </div>
