@@ -111,6 +111,8 @@ export function main({
   steps = appStartupSteps,
   render = renderIntoRoot,
 }: MainDependencies = {}): Promise<void> {
+  // The zone: the page's error events go to the crash reporter from the first line on. The
+  // start-up step that installs the crash hooks later keeps this one hook (never two).
   steps.initErrorReportClient();
   // The stored settings are read in the background meanwhile; the theme read then finds them.
   settingsStore()
