@@ -117,6 +117,30 @@ describe("error view and dialogs on a phone", () => {
     await phone.close();
   });
 
+  it("wraps a long unbroken word from the location inside the screen", async () => {
+    const word = "https://example.invalid/".padEnd(160, "x");
+    const query = new URLSearchParams({ title: word, text: word, "should-show-button": "false" });
+    const phone = await openPhone({ path: `/#/error?${query}` });
+    await phone.page.getByTestId("error-view").waitFor();
+    await phone.page.waitForTimeout(1400);
+    const spill = await phone.page.evaluate((text) => {
+      const view = document.querySelector("[data-testid=error-view]")!;
+      const blocks = [...view.querySelectorAll("div")].filter((div) => div.textContent === text);
+      return blocks.map((div) => {
+        const box = div.getBoundingClientRect();
+        return [Math.round(box.left), Math.round(box.right)];
+      });
+    }, word);
+    await phone.screenshot("error-view-long-word");
+    expect(spill).toHaveLength(2);
+    for (const [left, right] of spill) {
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(right).toBeLessThanOrEqual(412);
+    }
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
   it("slides a dialog in from the left with an overshoot, and shows a toast", async () => {
     const phone = await openPhone({ path: "/gallery.html?section=dialogs" });
     await phone.page.getByText("Open dialog").click();

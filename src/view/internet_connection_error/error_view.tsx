@@ -32,6 +32,8 @@ const titleStyle: CSSProperties = {
   textAlign: "center",
 };
 const textStyle: CSSProperties = { ...titleStyle, fontSize: 16 };
+// Texts can come from a location: a long unbroken word breaks instead of running off screen.
+const wrapped: CSSProperties = { maxWidth: "100%", overflowWrap: "anywhere" };
 // The star field fades out at its top and bottom instead of ending on a hard edge.
 const fade = "linear-gradient(to bottom, transparent, black 18%, black 82%, transparent)";
 const starsFade: CSSProperties = { width: "100%", maskImage: fade, WebkitMaskImage: fade };
@@ -158,9 +160,9 @@ export function ErrorView({ title, text, shouldShowButton, buttonTitle }: ErrorV
                   }}
                 >
                   <div style={{ height: h(90), flexShrink: 0 }} />
-                  <div style={titleStyle}>{title}</div>
+                  <div style={{ ...titleStyle, ...wrapped }}>{title}</div>
                   <div style={{ height: h(10), flexShrink: 0 }} />
-                  <div style={textStyle}>{text}</div>
+                  <div style={{ ...textStyle, ...wrapped }}>{text}</div>
                   <div style={{ flex: 1 }} />
                   {shouldShowButton ? (
                     <div data-testid="error-button">
