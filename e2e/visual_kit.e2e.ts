@@ -123,9 +123,12 @@ describe("visual kit gallery", () => {
 
     await page.getByText("Flash", { exact: true }).tap();
     await page.waitForTimeout(900);
-    const glow = Number(
-      await page.locator("[data-highlight-glow]").evaluate((element) => getComputedStyle(element).opacity),
-    );
+    // Alpha of the glow's shadow colour, near the top of the pulse.
+    const shadow = await page
+      .locator("[data-highlight-glow]")
+      .evaluate((element) => getComputedStyle(element).boxShadow);
+    const channels = (/rgba?\(([^)]*)\)/.exec(shadow)?.[1] ?? "0, 0, 0, 0").split(",").map(Number);
+    const glow = channels[3] ?? 1;
     expect(glow).toBeGreaterThan(0.8);
     await phone.screenshot("visual-kit-glow");
     await page.getByText("Next page", { exact: true }).tap();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { colorChannels } from "../../res/apps_color";
 import { FakeFrames } from "../../test/fake_frames";
 import { AnimationController } from "./animation/animation_controller";
 import { HighlightPulse } from "./highlight_animated_widget";
@@ -41,5 +42,18 @@ describe("HighlightPulse", () => {
     ]);
     glow.animate();
     expect(glow.controller.status).toBe("forward");
+  });
+
+  // The glow blends from transparent black: half way it is a darker blue at half alpha.
+  it.each([
+    [0, [0, 0, 0, 0]],
+    [0.5, [34, 69, 128, 128]],
+    [1, [0x44, 0x8a, 0xff, 0xff]],
+  ])("at clock value %d the glow colour is %o", (value, channels) => {
+    const { pulse: glow } = pulse();
+    glow.controller.value = value;
+    colorChannels(glow.color).forEach((channel, index) => {
+      expect(Math.abs(channel - channels[index])).toBeLessThanOrEqual(1);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { type CssColor, lerpColor } from "../../res/apps_color";
 import { h } from "../../util/size_config";
 import { AnimationController } from "./animation/animation_controller";
 import { easeInOut } from "./animation/curves";
@@ -6,6 +7,13 @@ import { easeInOut } from "./animation/curves";
 export interface HighlightAnimatedWidgetState {
   /** Flashes the glow; a drag update moving 8 px or less sideways does nothing. */
   animate(details?: { dx: number }): void;
+}
+
+const glowFrom = "#00000000";
+const glowTo = "#448AFF";
+
+function glowShadow(color: CssColor): string {
+  return `0 0 20px 2px ${color}`;
 }
 
 /**
@@ -26,6 +34,14 @@ export class HighlightPulse {
   /** Glow strength 0..1 for the current clock value. */
   get strength(): number {
     return easeInOut.transform(this.controller.value);
+  }
+
+  /**
+   * The glow's colour: a blend from transparent black to the blue accent, so the colour
+   * darkens along with its alpha on the way, not the alpha alone.
+   */
+  get color(): CssColor {
+    return lerpColor(glowFrom, glowTo, this.strength);
   }
 
   animate(details?: { dx: number }): void {
@@ -50,9 +66,9 @@ export function HighlightAnimatedWidget({
   const glow = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    // Only the opacity of a glow drawn once changes per frame: no shadow repaints.
+    // Written straight to the element: a pulse re-renders nothing.
     const unsubscribe = pulse.controller.addListener(() => {
-      if (glow.current) glow.current.style.opacity = String(pulse.strength);
+      if (glow.current) glow.current.style.boxShadow = glowShadow(pulse.color);
     });
     return () => {
       unsubscribe();
@@ -72,10 +88,8 @@ export function HighlightAnimatedWidget({
           position: "absolute",
           inset: 0,
           borderRadius: h(30),
-          boxShadow: "0 0 20px 2px #448AFF",
-          opacity: 0,
+          boxShadow: glowShadow(glowFrom),
           pointerEvents: "none",
-          willChange: "opacity",
         }}
       />
       <div style={{ position: "relative" }}>{children}</div>
