@@ -1,12 +1,13 @@
 import { useRef } from "react";
 import { h } from "../../util/size_config";
+import { assetUrl } from "./asset_image";
 import { spawnInkRipple } from "./ink_ripple";
 import { activateOnKey } from "./tap_button";
 import { useTapHandlers } from "./tap_gesture";
 
 export interface IconButtonProps {
   onPressed: () => void;
-  /** URL of the picture (an imported asset). */
+  /** The picture: its asset path ("assets/images/back_button.png") or an imported URL. */
   asset: string;
   /** Accessible name; "Back" when absent. */
   label?: string;
@@ -52,7 +53,7 @@ function RoundImageButton({
       }}
     >
       <img
-        src={asset}
+        src={asset.startsWith("assets/images/") ? assetUrl(asset) : asset}
         alt=""
         draggable={false}
         style={{ display: "block", height: imageHeight, width: "auto", objectFit: "contain" }}
