@@ -81,8 +81,11 @@ async function load(context, url, mark, cpuThrottle, countBytes) {
   const page = await context.newPage();
   const bytes = { js: 0, css: 0 };
   const pending = [];
+  // The first load: what arrived until the first frame showed.
+  let counting = countBytes;
   if (countBytes) {
     page.on("response", (response) => {
+      if (!counting) return;
       const kind = response.request().resourceType();
       if (kind !== "script" && kind !== "stylesheet") return;
       pending.push(
@@ -105,11 +108,15 @@ async function load(context, url, mark, cpuThrottle, countBytes) {
     { timeout: 60000, polling: 5 },
   );
   const firstFrameMs = await handle.jsonValue();
+  counting = false;
+  const servicesReadyMs = await page.evaluate(
+    () => performance.getEntriesByName("startup-services-ready")[0]?.startTime ?? null,
+  );
   await Promise.all(pending);
   // Let the start-up finish its writes before the process "ends".
   await page.waitForTimeout(300);
   await page.close();
-  return { firstFrameMs, bytes };
+  return { firstFrameMs, servicesReadyMs, bytes };
 }
 
 const median = (values) => {
@@ -128,7 +135,8 @@ export async function coldStart({ browser, cpuThrottle }) {
     floor: { url: `${base}/floor/index.html`, mark: "floor-first-frame" },
     app: { url: `${base}/release/index.html`, mark: "splash-first-frame" },
   };
-  for (const target of Object.values(targets)) Object.assign(target, { first: [], cold: [], bytes: null });
+  for (const target of Object.values(targets))
+    Object.assign(target, { first: [], cold: [], servicesReady: [], bytes: null });
   try {
     // Alternating, so a slow moment of the machine hits both alike. Each round installs afresh:
     // the first start in a new profile, then cold starts of a new process over the data it left.
@@ -138,7 +146,9 @@ export async function coldStart({ browser, cpuThrottle }) {
         const first = await load(context, target.url, target.mark, cpuThrottle, target.bytes === null);
         target.bytes ??= first.bytes;
         target.first.push(first.firstFrameMs);
-        target.cold.push((await load(context, target.url, target.mark, cpuThrottle, false)).firstFrameMs);
+        const cold = await load(context, target.url, target.mark, cpuThrottle, false);
+        target.cold.push(cold.firstFrameMs);
+        if (cold.servicesReadyMs !== null) target.servicesReady.push(cold.servicesReadyMs);
         await context.close();
       }
     }
@@ -155,6 +165,8 @@ export async function coldStart({ browser, cpuThrottle }) {
     runsEach,
     /** A new process over the data an earlier start left behind. */
     firstFrameMs: compare("cold"),
+    /** When the registry's services were ready (the app's start-up before its first render). */
+    servicesReadyMs: round(median(app.servicesReady)),
     /** The very first start after installing (empty storage: database and token made). */
     firstStartFirstFrameMs: compare("first"),
     firstLoadGzipBytes: {
@@ -173,6 +185,7 @@ export function describeColdStart(result, cpuThrottle) {
   return [
     `cold-start (CPU throttled ${cpuThrottle}x, median of ${result.runsEach} alternating loads each)`,
     `  first splash frame  ${t.app} ms   floor ${t.floor} ms   ratio ${t.ratio} (target ≤ ${result.targets.firstFrameRatio})`,
+    `  (of which services ready at ${result.servicesReadyMs} ms: registry, cache database, settings)`,
     `  (first start ever   ${result.firstStartFirstFrameMs.app} ms   floor ${result.firstStartFirstFrameMs.floor} ms   ratio ${result.firstStartFirstFrameMs.ratio})`,
     `  first-load script   ${kb(b.app.js)} gzip   floor ${kb(b.floor.js)}   ratio ${b.jsRatio} (target ≤ ${result.targets.jsRatio})`,
     `  first-load style    ${kb(b.app.css)} gzip   floor ${kb(b.floor.css)}${b.cssRatio === null ? "" : `   ratio ${b.cssRatio}`}`,

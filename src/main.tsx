@@ -33,6 +33,8 @@ function ensureInitialized(): Promise<void> {
   );
 }
 
+export const SERVICES_READY_MARK = "startup-services-ready";
+
 /** What start-up runs, in its order; tests hand in recording stand-ins. */
 export interface StartupSteps {
   setupLogging(): void;
@@ -69,6 +71,8 @@ export async function _initialize(steps: StartupSteps = appStartupSteps): Promis
   await steps.setupInjection();
   // No time limit: a failing service ends the start-up instead.
   await steps.allReady();
+  // Read by the cold-start benchmark: how much of the start the services took.
+  globalThis.performance?.mark(SERVICES_READY_MARK);
   steps.installObserver();
 }
 
