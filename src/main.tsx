@@ -1,3 +1,4 @@
+import "./warm_start";
 import "./res/global_styles.css";
 import type { ReactElement } from "react";
 import { createRoot, type RootOptions } from "react-dom/client";
@@ -11,7 +12,6 @@ import { initErrorReportClient, reportError, reportFrameworkError } from "./repo
 import { SwitchThemeWidget } from "./res/switch_theme";
 import { darkStatusAndNavigationBar, lightStatusAndNavigationBar, ThemeKeys } from "./res/theme";
 import { ThemeOptions } from "./res/theme_options";
-import { settingsStore } from "./storage/settings_store";
 import { SharedPreferencesSettings } from "./storage/shared_preferences";
 import { setupLogging } from "./util/logging_rules";
 import { RestartWidget } from "./view/widgets/restart_widget";
@@ -118,10 +118,6 @@ export function main({
   // The zone: the page's error events go to the crash reporter from the first line on. The
   // start-up step that installs the crash hooks later keeps this one hook (never two).
   steps.initErrorReportClient();
-  // The stored settings are read in the background meanwhile; the theme read then finds them.
-  settingsStore()
-    .load()
-    .catch(() => undefined);
   return (async () => {
     await _initialize(steps);
     const theme = await _getThemeData();

@@ -1,0 +1,12 @@
+import { loadAppSqlEngine } from "./platform/sqlite";
+import { settingsStore } from "./storage/settings_store";
+
+// Imported first by the entry, so this runs before the rest of the app's code is evaluated:
+// the cache database's engine and the stored settings start loading now, alongside that work,
+// and the start-up steps that need them later find them under way. Nothing is initialised here.
+if (typeof document !== "undefined" && document.getElementById("root")) {
+  loadAppSqlEngine().catch(() => undefined);
+  settingsStore()
+    .load()
+    .catch(() => undefined);
+}
