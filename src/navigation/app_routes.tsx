@@ -1,5 +1,6 @@
 import { appLocation } from "../platform/app_location";
 import { exposeTestHook } from "../platform/test_hooks";
+import { setCurrentRouterSource } from "./current_router";
 import { CustomNavigatorObserver } from "./navigation_observer";
 import { NotFoundPage } from "./not_found_page";
 import { defaultPageTransition } from "./route_animations";
@@ -73,3 +74,5 @@ export const AppRouter = {
     return router && isRouterMounted(router) ? router : null;
   },
 };
+
+setCurrentRouterSource(() => AppRouter.currentContext);

@@ -2,7 +2,7 @@ import { PushNavigateCubit } from "../cubit/push/push_navigate_cubit";
 import { PushNavigate, pushNavigateTypeText, pushNavigateValues } from "../cubit/push/push_navigate_state";
 import { PushController } from "../data_layer/network/controllers/push_controller";
 import { inject } from "../di/inject";
-import { AppRouter } from "../navigation/app_routes";
+import { currentRouterContext } from "../navigation/current_router";
 import { firebaseApps, firebaseInit } from "../platform/firebase_app";
 import type { PushMessage, PushMessaging } from "../platform/push_messaging";
 import { ProfileStorage } from "../storage/profile_storage";
@@ -24,7 +24,7 @@ export async function _handleMessage(message: PushMessage): Promise<void> {
   await ensureFirebaseApp();
   const navigate = getPushNavigate(message.data.type);
   // Without a router on screen there is nobody to act on it.
-  if (!AppRouter.currentContext) return;
+  if (!currentRouterContext()) return;
   PushNavigateCubit.current?.setNavigation(navigate);
 }
 

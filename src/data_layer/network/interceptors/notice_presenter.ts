@@ -1,4 +1,4 @@
-import { AppRouter } from "../../../navigation/app_routes";
+import { currentRouterContext } from "../../../navigation/current_router";
 import { InternetConnectionErrorRoute, TimeoutNoticeRoute } from "../../../navigation/routes/error_routes";
 import type { StackRouter } from "../../../navigation/stack_router";
 
@@ -20,7 +20,7 @@ export interface NoticePresenter {
 
 /** The notices as pages of a stack router; no router on screen means no notice. */
 export class RouterNoticePresenter implements NoticePresenter {
-  constructor(private readonly router: () => StackRouter | null = () => AppRouter.currentContext) {}
+  constructor(private readonly router: () => StackRouter | null = currentRouterContext) {}
 
   showTimeoutNotice(): Promise<void> | null {
     const router = this.router();
