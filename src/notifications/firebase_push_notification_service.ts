@@ -2,6 +2,7 @@ import { PushNavigateCubit } from "../cubit/push/push_navigate_cubit";
 import { PushNavigate, pushNavigateTypeText, pushNavigateValues } from "../cubit/push/push_navigate_state";
 import { PushController } from "../data_layer/network/controllers/push_controller";
 import { inject } from "../di/inject";
+import { enumText } from "../model/enum_text";
 import { currentRouterContext } from "../navigation/current_router";
 import { firebaseApps, firebaseInit } from "../platform/firebase_app";
 import type { PushMessage, PushMessaging } from "../platform/push_messaging";
@@ -125,7 +126,7 @@ export class FirebasePushNotificationService {
     try {
       const status = await this.messaging.requestPermission();
       if (status === "authorized") {
-        this._log.info(`User FirebaseMessage permission ${status}`);
+        this._log.info(`User FirebaseMessage permission ${enumText("AuthorizationStatus", status)}`);
         return true;
       }
       this._log.info("User declined or has not accepted messaging permission");

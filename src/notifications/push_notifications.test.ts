@@ -86,6 +86,44 @@ describe("push token registration", () => {
     await expect(service.getTokenAndAssociate("api-token-1")).rejects.toThrow("no dialog");
   });
 
+  it.each([
+    {
+      name: "a new token",
+      stored: "push-token-old",
+      accepts: true,
+      lines: [
+        "User FirebaseMessage permission AuthorizationStatus.authorized",
+        "Firebase token associated",
+        "Push token stored",
+      ],
+    },
+    {
+      name: "a refused token",
+      stored: "push-token-old",
+      accepts: false,
+      lines: [
+        "User FirebaseMessage permission AuthorizationStatus.authorized",
+        "Firebase token NOT associated",
+      ],
+    },
+    {
+      name: "messaging permission declined",
+      stored: "push-token-new",
+      switches: { authorization: "denied" as const },
+      lines: ["User declined or has not accepted messaging permission", "Get stored token: ********"],
+    },
+    {
+      name: "notifications denied",
+      switches: { permission: "denied" as const },
+      lines: ["Notifications is denied"],
+    },
+  ])("logs each step for $name", async ({ stored, accepts, switches, lines: expected }) => {
+    const { service } = await setUp({ stored, accepts, switches });
+    const lines = captureLogLines();
+    await service.getTokenAndAssociate("api-token-1");
+    expect(lines).toEqual(["Try to enable push notifications", ...expected]);
+  });
+
   it("never logs the push token in the clear", async () => {
     const { service } = await setUp({ stored: "push-token-new" });
     const lines = captureLogLines();
