@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CustomBlocObserver } from "../../custom_bloc_observer";
 import { MemoryAppLinks } from "../../platform/app_links";
 import { PlatformException } from "../../platform/platform_exception";
 import { captureLogLines } from "../../test/log_lines";
+import { installCubitObserver } from "../base_cubit";
 import { DeepLinkCubit, resetInitialLinkForTests } from "./deep_link_cubit";
 
 let lines: string[];
@@ -11,7 +13,10 @@ beforeEach(() => {
   lines = captureLogLines();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  installCubitObserver(null);
+  vi.restoreAllMocks();
+});
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -70,7 +75,8 @@ describe("running links", () => {
     expect(lines).toContain("Error occurred: Error: stream broke");
   });
 
-  it("never logs a link's query or fragment", async () => {
+  it("never logs a link's query or fragment, the state changes' lines included", async () => {
+    installCubitObserver(new CustomBlocObserver());
     const links = new MemoryAppLinks({ launchLink: "https://quelvaris.app/some_link?email=ann@example.com" });
     new DeepLinkCubit(links);
     await settle();
@@ -78,5 +84,6 @@ describe("running links", () => {
     const logged = lines.join("\n");
     expect(logged).not.toMatch(/ann@example\.com|secret42|frag-token/);
     expect(logged).toContain("Received URI: https://quelvaris.app/p?********#********");
+    expect(logged).toContain("nextState: DeepLinkState(uri: https://quelvaris.app/p?********#********)");
   });
 });

@@ -3,9 +3,8 @@ import { type AppLinks, appLinks } from "../../platform/app_links";
 import { PlatformException } from "../../platform/platform_exception";
 import { reportError } from "../../report/report_error_mobile";
 import { BaseLogger } from "../../util/logger";
-import { maskSecret } from "../../util/secret_mask";
 import { BaseCubit } from "../base_cubit";
-import { DeepLinkState } from "./deep_link_state";
+import { DeepLinkState, linkForLog } from "./deep_link_state";
 
 // The launch link is read once per process, even when the screen tree (and this holder) is rebuilt.
 let initialLinkHandled = false;
@@ -23,21 +22,6 @@ function parseLink(text: string): URL {
   } catch {
     throw new MalformedLinkError(text);
   }
-}
-
-/**
- * A link as logs may show it: query and fragment can carry personal or campaign data, so
- * they are masked.
- */
-export function linkForLog(link: string | null | undefined): string {
-  if (link === null || link === undefined) return "null";
-  const cut = link.search(/[?#]/);
-  if (cut < 0) return link;
-  const rest = link.slice(cut);
-  const query = rest.startsWith("?") ? `?${maskSecret(rest.slice(1).split("#")[0])}` : "";
-  const hashAt = rest.indexOf("#");
-  const fragment = hashAt < 0 ? "" : `#${maskSecret(rest.slice(hashAt + 1))}`;
-  return `${link.slice(0, cut)}${query}${fragment}`;
 }
 
 /** Records the links the app is opened with; nothing navigates on them. */
