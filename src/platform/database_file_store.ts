@@ -80,6 +80,8 @@ export class CapacitorDatabaseFileStore implements DatabaseFileStore {
 export class MemoryDatabaseFileStore implements DatabaseFileStore {
   readonly files = new Map<string, Uint8Array>();
   readonly failNext = { read: false, write: false };
+  /** How many writes completed. */
+  writes = 0;
 
   async read(name: string): Promise<Uint8Array | undefined> {
     if (this.failNext.read) {
@@ -96,6 +98,7 @@ export class MemoryDatabaseFileStore implements DatabaseFileStore {
       throw new Error("write failed");
     }
     this.files.set(name, new Uint8Array(bytes));
+    this.writes++;
   }
 
   async moveAside(name: string, newName: string): Promise<void> {

@@ -1,9 +1,11 @@
 import { Mutex } from "async-mutex";
 import type { Database, SqlJsStatic } from "sql.js";
+import engineWasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 
 // Our one SQLite engine is sql.js (SQLite compiled to WebAssembly): the Android WebView, the
 // browser and the Node tests run the same code. The database lives in memory; every change is
-// exported and handed to `persist`, which writes the file through the byte store.
+// exported and handed to `persist`, which writes the file through the byte store; an export
+// equal to what the file already holds (a commit that changed nothing) is not written again.
 
 export type SqlValue = string | number | Uint8Array | null;
 export type SqlRow = Record<string, SqlValue>;
@@ -71,7 +73,10 @@ export class DatabaseError extends Error {
 }
 
 export interface SqlEngine {
-  /** Opens a database from a file's bytes (absent: a new, empty database). */
+  /**
+   * Opens a database from a file's bytes (absent: a new, empty database). `persist` is called
+   * only with bytes that differ from those the file holds.
+   */
   open(bytes: Uint8Array | undefined, persist: (bytes: Uint8Array) => Promise<void>): SqlDriver;
 }
 
@@ -137,6 +142,8 @@ class SqlJsDriver extends SqlJsExecutor implements SqlDriver {
   constructor(
     db: Database,
     private readonly persist: (bytes: Uint8Array) => Promise<void>,
+    /** What the file holds as far as this driver knows: the bytes it was opened from, then the last written. */
+    private persisted: Uint8Array | undefined,
   ) {
     super(db, () => this.save());
     // Inside a transaction nothing is written out until the commit.
@@ -181,29 +188,68 @@ class SqlJsDriver extends SqlJsExecutor implements SqlDriver {
   }
 
   private async save(): Promise<void> {
-    await this.persist(engineCall(() => this.db.export()));
+    const bytes = engineCall(() => this.db.export());
+    // SQLite rewrites no page for a statement that changes nothing (a "CREATE TABLE IF NOT
+    // EXISTS" of a table that is there), so such a commit exports exactly the stored file.
+    if (this.persisted && sameBytes(bytes, this.persisted)) return;
+    await this.persist(bytes);
+    this.persisted = bytes;
   }
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 export function sqlJsEngine(sqlJs: SqlJsStatic): SqlEngine {
   return {
     open(bytes, persist) {
+      // The engine may take over the buffer it is given, so the comparison keeps its own copy.
+      const stored = bytes && new Uint8Array(bytes);
       const db = engineCall(() => new sqlJs.Database(bytes));
-      return new SqlJsDriver(db, persist);
+      return new SqlJsDriver(db, persist, stored);
     },
   };
 }
 
 let appEngine: Promise<SqlEngine> | undefined;
 
+/**
+ * Fetches and compiles the engine's WebAssembly, streamed as it arrives and off the page's
+ * main work, so that runs alongside the app's own script. Undefined where that is not
+ * possible (a server not saying "application/wasm"); the engine then loads the file itself.
+ */
+function compileEngineWasm(url: string): Promise<WebAssembly.Module | undefined> {
+  if (typeof WebAssembly.compileStreaming !== "function" || typeof fetch !== "function")
+    return Promise.resolve(undefined);
+  return WebAssembly.compileStreaming(fetch(url)).catch(() => undefined);
+}
+
 /** The engine of the app: the WebAssembly file is one of the app's own assets. */
 export function loadAppSqlEngine(): Promise<SqlEngine> {
   appEngine ??= (async () => {
-    const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+    const [{ default: initSqlJs }, compiled] = await Promise.all([
       import("sql.js"),
-      import("sql.js/dist/sql-wasm-browser.wasm?url"),
+      compileEngineWasm(engineWasmUrl),
     ]);
-    return sqlJsEngine(await initSqlJs({ locateFile: () => wasmUrl }));
+    if (!compiled) return sqlJsEngine(await initSqlJs({ locateFile: () => engineWasmUrl }));
+    // The engine waits for the instance it is handed; a failed instantiation fails the load.
+    let failInstantiation: (error: unknown) => void = () => undefined;
+    const instantiationFailed = new Promise<never>((_, reject) => {
+      failInstantiation = reject;
+    });
+    const sqlJs = await Promise.race([
+      initSqlJs({
+        instantiateWasm(imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance) => void) {
+          WebAssembly.instantiate(compiled, imports).then(receive, failInstantiation);
+          return {};
+        },
+      }),
+      instantiationFailed,
+    ]);
+    return sqlJsEngine(sqlJs);
   })();
   appEngine.catch(() => {
     // A failed load may be retried by the next open.

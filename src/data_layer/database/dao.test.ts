@@ -112,6 +112,23 @@ describe("Dao open", () => {
     });
   });
 
+  it("writes the file at an open only when the open changed it", async () => {
+    const { handline, store } = await openTestDatabase();
+    await handline.saveCache({ data: [{ lineType: "line1", description: "stored", isPaid: false }] });
+    const stored = store.files.get(fileName);
+    const writes = store.writes;
+    // Reopening the current version runs every create statement again, to no effect.
+    const again = await openTestDatabase(store);
+    expect(again.dao.isOpen).toBe(true);
+    expect(store.writes).toBe(writes);
+    expect(store.files.get(fileName)).toEqual(stored);
+    await again.handline.saveCache({ data: [{ lineType: "line2", description: "changed", isPaid: true }] });
+    expect(store.writes).toBeGreaterThan(writes);
+    expect(await (await openTestDatabase(store)).handline.getCache()).toEqual({
+      data: [{ lineType: "line2", description: "changed", isPaid: true }],
+    });
+  });
+
   it("fails an open whose file cannot be written, and tries again at the next read", async () => {
     const store = new MemoryDatabaseFileStore();
     store.failNext.write = true;

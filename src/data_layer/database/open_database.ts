@@ -5,7 +5,8 @@ export interface OpenDatabaseOptions {
   readonly fileName: string;
   /** The schema version; kept in the file's `user_version`. */
   readonly version: number;
-  readonly engine: SqlEngine;
+  /** A promise is awaited alongside the file's read. */
+  readonly engine: SqlEngine | PromiseLike<SqlEngine>;
   readonly store: DatabaseFileStore;
   onConfigure?(db: SqlExecutor): Promise<void>;
   onCreate?(db: SqlExecutor, version: number): Promise<void>;
@@ -30,9 +31,10 @@ async function readVersion(driver: SqlDriver): Promise<number> {
  * A file SQLite cannot read is moved aside and replaced by a new one: it is only a cache.
  */
 export async function openDatabase(options: OpenDatabaseOptions): Promise<SqlDriver> {
-  const { fileName, version, engine, store } = options;
+  const { fileName, version, store } = options;
   const persist = (bytes: Uint8Array) => store.write(fileName, bytes);
-  const bytes = await store.read(fileName);
+  // Loading the engine and reading the file don't depend on each other.
+  const [engine, bytes] = await Promise.all([options.engine, store.read(fileName)]);
   let driver: SqlDriver | undefined;
   let current: number;
   try {
@@ -57,7 +59,7 @@ export async function openDatabase(options: OpenDatabaseOptions): Promise<SqlDri
         await tx.setUserVersion(version);
       });
     }
-    // One transaction, so an open that changes nothing writes the file once.
+    // One transaction; when it changes nothing the file is not written at all.
     await driver.transaction(async (tx) => options.onOpen?.(tx));
     return driver;
   } catch (error) {

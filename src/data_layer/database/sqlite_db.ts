@@ -85,7 +85,7 @@ class DBInterface {
       driver = await openDatabase({
         fileName: this.fileName,
         version: this.version,
-        engine: await this.environment.engine(),
+        engine: this.environment.engine(),
         store: this.environment.store,
         onConfigure: (db) => owner.onConfigure(db),
         onCreate: (db, version) => owner.onCreate(db, version),
