@@ -164,6 +164,7 @@ class SqlJsDriver extends SqlJsExecutor implements SqlDriver {
 
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.lock.runExclusive(async () => {
+      const before = this.changeMark();
       engineCall(() => this.db.run("BEGIN"));
       let result: T;
       try {
@@ -178,9 +179,24 @@ class SqlJsDriver extends SqlJsExecutor implements SqlDriver {
         }
         throw error;
       }
-      await this.save();
+      // Exporting reopens the engine's connection; a transaction that changed nothing skips it.
+      if (this.changeMark() !== before) await this.save();
       return result;
     });
+  }
+
+  /**
+   * Moves with every change a statement makes to the file: rows written (deleting all rows
+   * included), the schema, and the version.
+   */
+  private changeMark(): string {
+    return engineCall(() =>
+      JSON.stringify(
+        this.db.exec(
+          "SELECT total_changes(), (SELECT schema_version FROM pragma_schema_version), (SELECT user_version FROM pragma_user_version)",
+        )[0]?.values[0],
+      ),
+    );
   }
 
   close(): void {
