@@ -3,26 +3,11 @@
 // Run: npx tsx scripts/art/visual_kit_art.ts  (writes src/assets/images)
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { f, gold, lavender, rng } from "./art_common";
 
 const imagesDir = join(import.meta.dirname, "..", "..", "src", "assets", "images");
 
-// The dark theme's palette: gold and lavender line work on deep violet.
-const gold = { light: "#FFF3CC", mid: "#EBC46F", deep: "#B98A34" };
-const lavender = { light: "#EEE6FF", mid: "#BBA8FF", deep: "#8A70E6" };
 const violet = { night: "#12052E", deep: "#250858", mid: "#3D1A7A" };
-
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const f = (n: number) => Number(n.toFixed(2)).toString();
 
 function svg(width: number, height: number, body: string, defs = ""): string {
   const head = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${f(width)} ${f(height)}" width="${f(width)}" height="${f(height)}">`;

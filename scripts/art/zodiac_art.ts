@@ -2,27 +2,11 @@
 // Run: npx tsx scripts/art/zodiac_art.ts  (writes src/assets/images and src/assets/riv)
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { f, gold, lavender, rng } from "./art_common";
 
 const root = join(import.meta.dirname, "..", "..", "src", "assets");
 const imagesDir = join(root, "images");
 const rivDir = join(root, "riv");
-
-// Palette of the dark theme: gold and lavender line work on deep violet.
-const gold = { light: "#FFF3CC", mid: "#EBC46F", deep: "#B98A34" };
-const lavender = { light: "#EEE6FF", mid: "#BBA8FF", deep: "#8A70E6" };
-
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const f = (n: number) => Number(n.toFixed(2)).toString();
 
 function svgDocument(viewBox: string, defs: string, body: string, extra = ""): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}"${extra}>\n<defs>\n${defs}\n</defs>\n${body}\n</svg>\n`;
