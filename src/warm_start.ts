@@ -1,4 +1,4 @@
-import { loadAppSqlEngine } from "./platform/sqlite";
+import { loadAppSqlEngine } from "./platform/sqlite_app_engine";
 import { settingsStore } from "./storage/settings_store";
 
 // Imported first by the entry, so this runs before the rest of the app's code is evaluated:

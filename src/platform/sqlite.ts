@@ -230,7 +230,7 @@ export function sqlJsEngine(sqlJs: SqlJsStatic): SqlEngine {
   };
 }
 
-let appEngine: Promise<SqlEngine> | undefined;
+let pageEngine: Promise<SqlEngine> | undefined;
 
 /**
  * Fetches and compiles the engine's WebAssembly, streamed as it arrives and off the page's
@@ -243,9 +243,9 @@ function compileEngineWasm(url: string): Promise<WebAssembly.Module | undefined>
   return WebAssembly.compileStreaming(fetch(url)).catch(() => undefined);
 }
 
-/** The engine of the app: the WebAssembly file is one of the app's own assets. */
-export function loadAppSqlEngine(): Promise<SqlEngine> {
-  appEngine ??= (async () => {
+/** The engine in the current thread; the WebAssembly file is one of the app's own assets. */
+export function loadSqlJsEngine(): Promise<SqlEngine> {
+  pageEngine ??= (async () => {
     const [{ default: initSqlJs }, compiled] = await Promise.all([
       import("sql.js"),
       compileEngineWasm(engineWasmUrl),
@@ -267,9 +267,9 @@ export function loadAppSqlEngine(): Promise<SqlEngine> {
     ]);
     return sqlJsEngine(sqlJs);
   })();
-  appEngine.catch(() => {
+  pageEngine.catch(() => {
     // A failed load may be retried by the next open.
-    appEngine = undefined;
+    pageEngine = undefined;
   });
-  return appEngine;
+  return pageEngine;
 }

@@ -1,12 +1,12 @@
 import { CapacitorDatabaseFileStore, type DatabaseFileStore } from "../../platform/database_file_store";
 import {
   DatabaseError,
-  loadAppSqlEngine,
   type SqlDriver,
   type SqlEngine,
   type SqlExecutor,
   type SqlValue,
 } from "../../platform/sqlite";
+import { loadAppSqlEngine } from "../../platform/sqlite_app_engine";
 import type { BaseLogger } from "../../util/logger";
 import { openDatabase } from "./open_database";
 
