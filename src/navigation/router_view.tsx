@@ -68,7 +68,9 @@ export function RouterView({ router, backButton }: RouterViewProps): ReactElemen
     () => router.rendered,
   );
 
-  useEffect(() => {
+  // Before paint, so code without a view (push taps, network notices) finds the router as soon as
+  // its first page is on screen.
+  useLayoutEffect(() => {
     mounted.add(router);
     return () => {
       mounted.delete(router);
