@@ -13,17 +13,9 @@ import { SwitchThemeWidget } from "./res/switch_theme";
 import { darkStatusAndNavigationBar, lightStatusAndNavigationBar, ThemeKeys } from "./res/theme";
 import { ThemeOptions } from "./res/theme_options";
 import { SharedPreferencesSettings } from "./storage/shared_preferences";
+import { loadEnv } from "./util/dotenv";
 import { setupLogging } from "./util/logging_rules";
 import { RestartWidget } from "./view/widgets/restart_widget";
-
-/** The analytics keys of the build (its ".env" values), read once at start-up. */
-export const dotenv: Record<string, string | undefined> = {};
-
-function loadEnv(): Promise<void> {
-  dotenv.AF_DEV_KEY = import.meta.env.VITE_AF_DEV_KEY || undefined;
-  dotenv.AF_ID = import.meta.env.VITE_AF_ID || undefined;
-  return Promise.resolve();
-}
 
 // Module scripts run once the document is parsed; this only waits when loaded some other way.
 function ensureInitialized(): Promise<void> {

@@ -1,4 +1,5 @@
 import { type AttributionClient, createAttributionClient } from "../../platform/apps_flyer";
+import { dotenv } from "../../util/dotenv";
 import { BaseLogger } from "../../util/logger";
 import type { AnalyticsService } from "../analytics_service";
 
@@ -8,10 +9,8 @@ export interface AttributionKeys {
   readonly AF_ID?: string;
 }
 
-const buildKeys = (): AttributionKeys => ({
-  AF_DEV_KEY: import.meta.env.VITE_AF_DEV_KEY || undefined,
-  AF_ID: import.meta.env.VITE_AF_ID || undefined,
-});
+// The values start-up loaded from the build's ".env" before the registry was filled.
+const buildKeys = (): AttributionKeys => ({ AF_DEV_KEY: dotenv.AF_DEV_KEY, AF_ID: dotenv.AF_ID });
 
 export class AppsFlyerAnalytics implements AnalyticsService {
   private readonly _log = new BaseLogger("AppsFlyerAnalytics");
