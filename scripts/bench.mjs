@@ -6,7 +6,7 @@ import { mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { preview } from "vite";
-import { coldStart, describeColdStart } from "./bench_cold_start.mjs";
+import { coldStart, describeColdStart, phone } from "./bench_cold_start.mjs";
 import { ensureChromium } from "./find_chromium.mjs";
 import { run } from "./run.mjs";
 
@@ -93,12 +93,7 @@ async function measureFrames(page, cdp, seconds) {
 const sections = {
   /** Particle field with the progress picture and the clock loader running. */
   "loading-scene": async ({ browser, appUrl }) => {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(phone);
     const page = await context.newPage();
     await page.goto(new URL("gallery.html?section=visual-kit-scene", appUrl).toString());
     await page.getByTestId("visual-kit-scene").waitFor({ timeout: 20000 });
@@ -113,12 +108,7 @@ const sections = {
   },
   /** The splash picture's animation over the particles, as every start plays it. */
   "splash-animation": async ({ browser, appUrl }) => {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(phone);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Performance.enable");
