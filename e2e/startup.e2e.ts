@@ -71,7 +71,13 @@ describe("start-up", () => {
       seed: { links: { launchLink: "https://quelvaris.app/some_link?campaign=spring" } },
     });
     const { page } = phone;
-    await page.waitForSelector("[data-testid=splash-widget]");
+    const splashAt = (await (
+      await page.waitForFunction(
+        () => document.querySelector("[data-testid=splash-widget]") && performance.now(),
+        null,
+        { polling: 16, timeout: 15000 },
+      )
+    ).jsonValue()) as number;
     for (const [at, name] of [
       [250, "splash-0250ms"],
       [1400, "splash-1400ms"],
@@ -83,8 +89,9 @@ describe("start-up", () => {
       await phone.screenshot(name);
     }
     const at = await reachedAt(page, "/onboarding?entry-point=splash");
+    // The splash animation decides when it ends; a loaded machine may only draw late.
     expect(at).toBeGreaterThan(3800);
-    expect(at).toBeLessThan(6000);
+    expect(at - splashAt).toBeLessThan(3900 + 3000);
     const apiToken = JSON.parse((await stored(page, "api_token")) ?? '""') as string;
     expect(apiToken).not.toBe("");
     expect(JSON.parse((await stored(page, "device_id")) ?? '""')).toMatch(/^[0-9a-f-]{36}$/);

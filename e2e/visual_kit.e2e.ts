@@ -122,13 +122,21 @@ describe("visual kit gallery", () => {
     await phone.screenshot("visual-kit-motion");
 
     await page.getByText("Flash", { exact: true }).tap();
-    await page.waitForTimeout(900);
-    // Alpha of the glow's shadow colour, near the top of the pulse.
-    const shadow = await page
-      .locator("[data-highlight-glow]")
-      .evaluate((element) => getComputedStyle(element).boxShadow);
-    const channels = (/rgba?\(([^)]*)\)/.exec(shadow)?.[1] ?? "0, 0, 0, 0").split(",").map(Number);
-    const glow = channels[3] ?? 1;
+    // Alpha of the glow's shadow colour over the pulse: its brightest drawn frame.
+    const glow = await page.locator("[data-highlight-glow]").evaluate(async (element) => {
+      const alpha = () => {
+        const shadow = getComputedStyle(element).boxShadow;
+        const channels = (/rgba?\(([^)]*)\)/.exec(shadow)?.[1] ?? "0, 0, 0, 0").split(",").map(Number);
+        return channels[3] ?? 1;
+      };
+      let brightest = alpha();
+      const started = performance.now();
+      while (performance.now() - started < 2000) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        brightest = Math.max(brightest, alpha());
+      }
+      return brightest;
+    });
     expect(glow).toBeGreaterThan(0.8);
     await phone.screenshot("visual-kit-glow");
     await page.getByText("Next page", { exact: true }).tap();

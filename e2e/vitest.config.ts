@@ -8,8 +8,9 @@ export default defineConfig({
     environment: "node",
     testTimeout: 60000,
     hookTimeout: 60000,
-    // One browser per file; files run side by side.
+    // One browser per file; files run side by side, fewer at once on a CI runner, whose
+    // cores are shared and whose timing-sensitive animation checks suffer from contention.
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: process.env.CI ? 2 : 4,
   },
 });
