@@ -77,4 +77,22 @@ describe("CapacitorDatabaseFileStore", () => {
     expect(await store.read("q.db")).toBeUndefined();
     expect(await store.read("q.db.corrupt")).toEqual(bytes(4));
   });
+
+  it("hands a read started ahead to the next read only, and drops it when the file changes first", async () => {
+    const store = new CapacitorDatabaseFileStore();
+    await store.write("q.db", bytes(1));
+    store.readAhead("q.db");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    files.set("q.db", "Ag=="); // changed behind the store's back: the read ahead already has it
+    expect(await store.read("q.db")).toEqual(bytes(1));
+    expect(await store.read("q.db")).toEqual(bytes(2));
+
+    store.readAhead("q.db");
+    await store.write("q.db", bytes(5));
+    expect(await store.read("q.db")).toEqual(bytes(5));
+
+    store.readAhead("q.db");
+    await store.moveAside("q.db", "q.db.corrupt");
+    expect(await store.read("q.db")).toBeUndefined();
+  });
 });

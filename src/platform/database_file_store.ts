@@ -31,12 +31,35 @@ function fromBase64(text: string): Uint8Array {
  * IndexedDB, so a stored database survives a page reload there too.
  */
 export class CapacitorDatabaseFileStore implements DatabaseFileStore {
+  /** Reads started before anyone asked, by directory and name; each is taken once. */
+  private static readonly readsAhead = new Map<string, Promise<Uint8Array | undefined>>();
+
   constructor(private readonly directory: Directory = Directory.Data) {}
+
+  /**
+   * Starts reading `name` now, so that the start-up's open finds the bytes under way. The next
+   * `read` of it takes this result; a write or move of the file before that drops it.
+   */
+  readAhead(name: string): void {
+    const key = this.key(name);
+    if (CapacitorDatabaseFileStore.readsAhead.has(key)) return;
+    const reading = this.readNow(name);
+    reading.catch(() => undefined);
+    CapacitorDatabaseFileStore.readsAhead.set(key, reading);
+  }
+
+  read(name: string): Promise<Uint8Array | undefined> {
+    const key = this.key(name);
+    const ahead = CapacitorDatabaseFileStore.readsAhead.get(key);
+    if (!ahead) return this.readNow(name);
+    CapacitorDatabaseFileStore.readsAhead.delete(key);
+    return ahead;
+  }
 
   // A write goes to "<name>.tmp" first; the file is replaced only once that is complete.
   // Renaming over an existing file is not promised everywhere, so the old file is deleted
   // first: a stop between the two leaves only the complete temporary file, which reads as it.
-  async read(name: string): Promise<Uint8Array | undefined> {
+  private async readNow(name: string): Promise<Uint8Array | undefined> {
     const source = await this.current(name);
     if (!source) return undefined;
     const { data } = await Filesystem.readFile({ path: source, directory: this.directory });
@@ -45,14 +68,25 @@ export class CapacitorDatabaseFileStore implements DatabaseFileStore {
   }
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
+    this.dropReadAhead(name);
     const temporary = `${name}.tmp`;
     await Filesystem.writeFile({ path: temporary, directory: this.directory, data: toBase64(bytes) });
     await this.replace(temporary, name);
   }
 
   async moveAside(name: string, newName: string): Promise<void> {
+    this.dropReadAhead(name);
+    this.dropReadAhead(newName);
     const source = await this.current(name);
     if (source) await this.replace(source, newName);
+  }
+
+  private key(name: string): string {
+    return `${this.directory}/${name}`;
+  }
+
+  private dropReadAhead(name: string): void {
+    CapacitorDatabaseFileStore.readsAhead.delete(this.key(name));
   }
 
   private async current(name: string): Promise<string | undefined> {

@@ -54,9 +54,12 @@ function parseDefault(type: string, text: string): SqlValue {
   }
 }
 
+/** The cache database's file in the app's data directory. */
+export const databaseFileName = "quelvaris.db";
+
 /** The low-level holder: the open database and what was learnt of its tables. */
 class DBInterface {
-  readonly fileName = "quelvaris.db";
+  readonly fileName = databaseFileName;
   readonly version = 5;
   database?: SqlDriver;
   readonly columnsByTable = new Map<string, string[]>();
