@@ -47,6 +47,7 @@ export class CompatibilityDB extends TableDB {
   }
 
   async clear(): Promise<void> {
+    this.noteCleared();
     const db = this.db;
     if (!db?.isOpen) return;
     await this.lock.runExclusive(() =>
@@ -57,7 +58,7 @@ export class CompatibilityDB extends TableDB {
     );
   }
 
-  async saveCache(body: JsonObject): Promise<void> {
+  async saveCache(body: JsonObject, asOf?: number): Promise<void> {
     const db = this.db;
     let rows: CompatibilityRows;
     try {
@@ -70,14 +71,19 @@ export class CompatibilityDB extends TableDB {
       this.logger.warning("Database not created; compatibility result not stored");
       return;
     }
-    await this.lock.runExclusive(() =>
-      db.transaction("Storing the compatibility result", async (session) => {
+    await this.lock.runExclusive(() => {
+      // Checked under the lock: a clear queued ahead of this save has counted by now.
+      if (this.isStale(asOf)) {
+        this.logger.info("Compatibility result asked for before the data was cleared; not stored");
+        return;
+      }
+      return db.transaction("Storing the compatibility result", async (session) => {
         await session.deleteAll(this.itemTableName);
         await session.deleteAll(this.infoTableName);
         await session.saveMap(this.infoTableName, rows.second.toMap());
         for (const item of rows.first ?? []) await session.saveMap(this.itemTableName, item.toMap());
-      }),
-    );
+      });
+    });
   }
 
   /** Never absent: with nothing stored, an empty section list and a check without values. */

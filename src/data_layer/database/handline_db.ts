@@ -40,6 +40,7 @@ export class HandlineDB extends TableDB {
   }
 
   async clear(): Promise<void> {
+    this.noteCleared();
     const db = this.db;
     if (!db?.isOpen) return;
     await this.lock.runExclusive(() =>
@@ -47,7 +48,7 @@ export class HandlineDB extends TableDB {
     );
   }
 
-  async saveCache(body: JsonObject): Promise<void> {
+  async saveCache(body: JsonObject, asOf?: number): Promise<void> {
     const db = this.db;
     let rows: HandLineItemDatabase[];
     try {
@@ -60,12 +61,17 @@ export class HandlineDB extends TableDB {
       this.logger.warning("Database not created; palm reading not stored");
       return;
     }
-    await this.lock.runExclusive(() =>
-      db.transaction("Storing the palm reading", async (session) => {
+    await this.lock.runExclusive(() => {
+      // Checked under the lock: a clear queued ahead of this save has counted by now.
+      if (this.isStale(asOf)) {
+        this.logger.info("Palm reading asked for before the data was cleared; not stored");
+        return;
+      }
+      return db.transaction("Storing the palm reading", async (session) => {
         await session.deleteAll(this.tableName);
         for (const row of rows) await session.saveMap(this.tableName, row.toMap());
-      }),
-    );
+      });
+    });
   }
 
   async getCache(): Promise<JsonObject | undefined> {

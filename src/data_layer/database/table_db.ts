@@ -4,6 +4,21 @@ import type { SQLiteDB } from "./sqlite_db";
 /** A cache table: stores one reply body as rows and rebuilds it from them. */
 export abstract class TableDB implements Cache {
   private database?: SQLiteDB;
+  private clears = 0;
+
+  get generation(): number {
+    return this.clears;
+  }
+
+  /** Called first by `clear`: saves of answers asked for before it are dropped from now on. */
+  protected noteCleared(): void {
+    this.clears++;
+  }
+
+  /** Whether an answer asked for under generation `asOf` belongs to data wiped since. */
+  protected isStale(asOf: number | undefined): boolean {
+    return asOf !== undefined && asOf !== this.clears;
+  }
 
   /** Called by the database that owns this table's schema. */
   attach(database: SQLiteDB): void {
@@ -19,7 +34,7 @@ export abstract class TableDB implements Cache {
   abstract getAlterSql(): string[];
   abstract clear(): Promise<void>;
   abstract getCache(): Promise<JsonObject | undefined>;
-  abstract saveCache(body: JsonObject): Promise<void>;
+  abstract saveCache(body: JsonObject, asOf?: number): Promise<void>;
 }
 
 /** The create statement in the layout every table of this database uses. */

@@ -7,8 +7,13 @@ export type JsonObject = Record<string, unknown>;
 export interface Cache {
   /** The stored reply body, or absent when nothing is stored. */
   getCache(): Promise<JsonObject | undefined>;
-  /** Completes when the body is stored. */
-  saveCache(body: JsonObject): Promise<void>;
+  /**
+   * Completes when the body is stored. With `asOf`, the generation the request was made under,
+   * a body asked for before the cache was last wiped is dropped.
+   */
+  saveCache(body: JsonObject, asOf?: number): Promise<void>;
+  /** Changes whenever the stored data is wiped (a deleted profile); absent when not tracked. */
+  readonly generation?: number;
 }
 
 /** What the cache step of the client does with one request. */
@@ -25,10 +30,15 @@ const extraKey = "@cache_options@";
 
 /** Travels in a request's extras; a request without it is sent and nothing is stored. */
 export class CacheOptions {
+  /** The cache's generation when the request was made: an answer for a wiped profile is not kept. */
+  readonly generation: number | undefined;
+
   constructor(
     readonly policy: CachePolicy,
     readonly cache?: Cache,
-  ) {}
+  ) {
+    this.generation = cache?.generation;
+  }
 
   toExtra(): Record<string, unknown> {
     return { [extraKey]: this };

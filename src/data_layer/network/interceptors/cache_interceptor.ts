@@ -51,7 +51,7 @@ export class CacheInterceptor implements Interceptor {
     const body = toJsonObject(reply.data);
     // An empty reply must not wipe the last result the user already has.
     if (holdsData(body)) {
-      await this.cacheOf(cacheOptions, options)?.saveCache(body);
+      await this.cacheOf(cacheOptions, options)?.saveCache(body, cacheOptions.generation);
       this.logger.info(`Get data from network and update cache for ${options.path}`);
     } else {
       this.logger.info(`Get data from network for ${options.path}; empty reply, cache kept`);

@@ -5,13 +5,14 @@ import { MemoryAppInfo, setAppInfo } from "../../../platform/app_info";
 import { MemoryConnectivity } from "../../../platform/connectivity";
 import { MemoryCrashReporter, setCrashReporter } from "../../../platform/crash_reporter";
 import { type ApiBackend, startApiBackend } from "../../../test/api_backend";
+import { openTestDatabase } from "../../../test/database";
 import { setCurrentLocale } from "../../../util/intl";
 import { ApiEndpoint } from "../api_endpoint";
 import { type Cache, CacheOptions, CachePolicy, type JsonObject } from "../cache/cache_options";
 import { type DataResult, Failure, type Success } from "../data_result";
 import { ChatSendRequest } from "../model/chat_records";
 import { PushRequest } from "../model/push_records";
-import { CompatibilityRequest, type CompatibilityResponse } from "../model/reading_records";
+import { CompatibilityRequest, type CompatibilityResponse, HandLineRequest } from "../model/reading_records";
 import { UserResponse } from "../model/user_records";
 import { getInterceptors } from "./get_interceptors";
 import { type NoticeHandle, type NoticePresenter, RouterNoticePresenter } from "./notice_presenter";
@@ -329,6 +330,40 @@ describe("the cache step", () => {
     expect(table.stored?.data).toEqual(
       expect.arrayContaining([expect.objectContaining({ alias: expect.any(String) })]),
     );
+  });
+});
+
+describe("an answer that lands after the profile's data was cleared", () => {
+  it.each([
+    {
+      table: "compatibility" as const,
+      path: "/compatibility/check/",
+      send: (options: CacheOptions) =>
+        env.api.checkCompatibility(
+          new CompatibilityRequest({ token, birthdate: "1992-11-30 12:00", name: "test" }),
+          options,
+        ),
+    },
+    {
+      table: "handline" as const,
+      path: "/info/hand_line/",
+      send: (options: CacheOptions) =>
+        env.api.getHandLine(new HandLineRequest({ token, line1: 1, line2: 2, line3: 3 }), options),
+    },
+  ])("is not stored in the $table table; one asked for afterwards is", async ({ table, path, send }) => {
+    fake().available = false;
+    const database = await openTestDatabase();
+    const cache = database[table];
+    env.backend.control.setFault(path, { delayMs: 200, times: 1 });
+    const answer = send(new CacheOptions(CachePolicy.getNetworkWithSaveToCache, cache));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await database.dao.clearData();
+    expect(kind(await answer)).toBe("success");
+    const empty = await cache.getCache();
+    expect(empty === undefined || (empty.data as unknown[]).length === 0).toBe(true);
+
+    expect(kind(await send(new CacheOptions(CachePolicy.getNetworkWithSaveToCache, cache)))).toBe("success");
+    expect(((await cache.getCache())?.data as unknown[]).length).toBeGreaterThan(0);
   });
 });
 
