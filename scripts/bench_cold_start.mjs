@@ -12,7 +12,8 @@ const outDir = join(root, ".bench-out");
 const releaseDir = join(outDir, "release");
 const floorDir = join(outDir, "floor");
 const floorSource = join(root, "scripts", "bench_floor");
-const runsEach = 5;
+// The machine is shared: more loads steady the medians.
+const runsEach = 9;
 
 const types = {
   ".html": "text/html",
