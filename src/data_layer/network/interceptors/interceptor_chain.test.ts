@@ -359,11 +359,11 @@ describe("an answer that lands after the profile's data was cleared", () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await database.dao.clearData();
     expect(kind(await answer)).toBe("success");
-    const empty = await cache.getCache();
-    expect(empty === undefined || (empty.data as unknown[]).length === 0).toBe(true);
+    const sections = async () => ((await cache.getCache())?.data as unknown[] | undefined) ?? [];
+    expect(await sections()).toEqual([]);
 
     expect(kind(await send(new CacheOptions(CachePolicy.getNetworkWithSaveToCache, cache)))).toBe("success");
-    expect(((await cache.getCache())?.data as unknown[]).length).toBeGreaterThan(0);
+    expect((await sections()).length).toBeGreaterThan(0);
   });
 });
 
