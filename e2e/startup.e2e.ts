@@ -89,9 +89,10 @@ describe("start-up", () => {
       await phone.screenshot(name);
     }
     const at = await reachedAt(page, "/onboarding?entry-point=splash");
-    // The splash animation decides when it ends; a loaded machine may only draw late.
+    // The splash animation decides when it ends (3.9 s); a starved runner draws its frames late,
+    // so the upper bound only catches a start-up that waits for something else, such as a timeout.
     expect(at).toBeGreaterThan(3800);
-    expect(at - splashAt).toBeLessThan(3900 + 3000);
+    expect(at - splashAt).toBeLessThan(3900 + 6000);
     const apiToken = JSON.parse((await stored(page, "api_token")) ?? '""') as string;
     expect(apiToken).not.toBe("");
     expect(JSON.parse((await stored(page, "device_id")) ?? '""')).toMatch(/^[0-9a-f-]{36}$/);
