@@ -7,6 +7,7 @@ import { useViewContext } from "../../util/view_context";
 import { easeInOut } from "../widgets/animation/curves";
 import { useAnimationController } from "../widgets/animation/use_animation_controller";
 import { AssetImage } from "../widgets/asset_image";
+import { centredFill } from "../widgets/centred_box";
 import { DefaultParticleBackground } from "../widgets/particle/particle_background";
 import { GradientType, RoundCornerButton } from "../widgets/round_corner_button";
 import { SafeAreaBody } from "../widgets/safe_area_body";
@@ -38,11 +39,7 @@ const wrapped: CSSProperties = { maxWidth: "100%", overflowWrap: "anywhere" };
 const fade = "linear-gradient(to bottom, transparent, black 18%, black 82%, transparent)";
 const starsFade: CSSProperties = { width: "100%", maskImage: fade, WebkitMaskImage: fade };
 const centred: CSSProperties = {
-  position: "absolute",
-  inset: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
+  ...centredFill,
   pointerEvents: "none",
 };
 

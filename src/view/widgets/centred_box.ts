@@ -12,3 +12,12 @@ export function centredBox(width: number, height: number = width): CSSProperties
     marginTop: -height / 2,
   };
 }
+
+/** Fills its positioned parent and centres its content both ways. */
+export const centredFill: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};

@@ -1,3 +1,4 @@
+import { centredFill } from "./centred_box";
 import { LoaderViewClockWidget } from "./loader_view_clock_widget";
 
 /** Busy overlay over the area it is given: dimmed (black, alpha 180) unless `transparent`. */
@@ -6,11 +7,7 @@ export function LoaderView({ transparent }: { transparent: boolean }) {
     <div
       data-loader-view=""
       style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centredFill,
         background: transparent ? "transparent" : "rgba(0, 0, 0, 0.706)",
       }}
     >

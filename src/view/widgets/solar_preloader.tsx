@@ -10,7 +10,7 @@ import ring8 from "../../assets/images/solar_system_8.svg";
 import { usePageCovered } from "../../navigation/page_covered";
 import { useTheme } from "../../res/switch_theme";
 import { sp, w } from "../../util/size_config";
-import { centredBox } from "./centred_box";
+import { centredBox, centredFill } from "./centred_box";
 import "./loaders.css";
 
 // Picture, size in design units and seconds per turn of each ring, innermost first.
@@ -41,11 +41,7 @@ export function SolarPreloader({ progress }: { progress: number }) {
       <div
         data-progress=""
         style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
+          ...centredFill,
           fontFamily: "Philosopher, sans-serif",
           fontWeight: 400,
           fontSize: sp(40),

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useTheme } from "../../res/switch_theme";
+import { centredFill } from "./centred_box";
 
 export const toolbarHeight = 56;
 
@@ -29,11 +30,7 @@ export function Toolbar({ title, leading, actions = [] }: ToolbarProps) {
       <div style={{ display: "flex", alignItems: "center", flex: "none", zIndex: 1 }}>{leading}</div>
       <div
         style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
+          ...centredFill,
           pointerEvents: "none",
         }}
       >

@@ -3,6 +3,7 @@ import { h } from "../../../util/size_config";
 import { easeInOut } from "../../widgets/animation/curves";
 import { useAnimationController } from "../../widgets/animation/use_animation_controller";
 import { AssetImage } from "../../widgets/asset_image";
+import { centredFill } from "../../widgets/centred_box";
 
 /** When the logo starts to shrink into place, after the group's own shrink has begun. */
 export const LOGO_DELAY_MS = 1500;
@@ -85,11 +86,7 @@ export function SplashWidget({ onFinish }: { readonly onFinish: () => void }): R
     <div
       data-testid="splash-widget"
       style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centredFill,
       }}
     >
       <div
