@@ -1,9 +1,15 @@
-import { ChatInfoPage } from "../../view/chat/chat_info/chat_info_page";
-import { ChatPage } from "../../view/chat/chat_page";
-import { ChatTutorialPage } from "../../view/chat/chat_tutorial/chat_tutorial_page";
+import { lazyPage } from "../lazy_page";
 import { RouteAnimations } from "../route_animations";
 import type { PageSpec, RouteNode, RouteState } from "../stack_router";
 import { TypedRoute } from "../typed_route";
+
+const ChatInfoPage = lazyPage(() =>
+  import("../../view/chat/chat_info/chat_info_page").then((module) => module.ChatInfoPage),
+);
+const ChatPage = lazyPage(() => import("../../view/chat/chat_page").then((module) => module.ChatPage));
+const ChatTutorialPage = lazyPage(() =>
+  import("../../view/chat/chat_tutorial/chat_tutorial_page").then((module) => module.ChatTutorialPage),
+);
 
 export class ChatTutorialRoute extends TypedRoute {
   static readonly path = "/home/chatTutorial";

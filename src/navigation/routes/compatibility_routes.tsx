@@ -1,13 +1,25 @@
 import type { User } from "../../model/user";
-import { CompatibilityCalculatePage } from "../../view/compatibility/compatibility_calculate/compatibility_calculate_page";
-import { CompatibilityPage } from "../../view/compatibility/compatibility_page";
-import { CompatibilityResultPage } from "../../view/compatibility/compatibility_result/compatibility_result_page";
 import { CompatibilityResultParams } from "../../view/compatibility/compatibility_result/compatibility_result_params";
+import { lazyPage } from "../lazy_page";
 import { RouteAnimations } from "../route_animations";
 import { readDateTime, readExtra, writeDateTime, writeLocation } from "../route_params";
 import type { PageSpec, RouteNode, RouteState } from "../stack_router";
 import { TypedRoute } from "../typed_route";
 import { isUser } from "./route_extras";
+
+const CompatibilityCalculatePage = lazyPage(() =>
+  import("../../view/compatibility/compatibility_calculate/compatibility_calculate_page").then(
+    (module) => module.CompatibilityCalculatePage,
+  ),
+);
+const CompatibilityPage = lazyPage(() =>
+  import("../../view/compatibility/compatibility_page").then((module) => module.CompatibilityPage),
+);
+const CompatibilityResultPage = lazyPage(() =>
+  import("../../view/compatibility/compatibility_result/compatibility_result_page").then(
+    (module) => module.CompatibilityResultPage,
+  ),
+);
 
 export class CompatibilityRoute extends TypedRoute {
   static readonly path = "/home/compatibility";

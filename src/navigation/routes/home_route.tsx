@@ -1,4 +1,4 @@
-import { HomePage } from "../../view/home/home_page";
+import { lazyPage } from "../lazy_page";
 import { RouteAnimations } from "../route_animations";
 import type { PageSpec, RouteNode, RouteState } from "../stack_router";
 import { TypedRoute } from "../typed_route";
@@ -7,6 +7,8 @@ import { compatibilityResultRouteNode, compatibilityRouteNode } from "./compatib
 import { housesRouteNode } from "./houses_route";
 import { palmistryRouteNodes } from "./palmistry_routes";
 import { settingsRouteNode } from "./settings_routes";
+
+const HomePage = lazyPage(() => import("../../view/home/home_page").then((module) => module.HomePage));
 
 export class HomeRoute extends TypedRoute {
   static readonly path = "/home";

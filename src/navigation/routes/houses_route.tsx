@@ -1,10 +1,14 @@
 import type { User } from "../../model/user";
-import { HousesPage } from "../../view/houses/houses_page";
+import { lazyPage } from "../lazy_page";
 import { RouteAnimations } from "../route_animations";
 import { readExtra } from "../route_params";
 import type { PageSpec, RouteNode, RouteState } from "../stack_router";
 import { TypedRoute } from "../typed_route";
 import { isUser } from "./route_extras";
+
+const HousesPage = lazyPage(() =>
+  import("../../view/houses/houses_page").then((module) => module.HousesPage),
+);
 
 export class HousesRoute extends TypedRoute {
   static readonly path = "/home/houses";

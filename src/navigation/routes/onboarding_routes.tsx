@@ -3,12 +3,20 @@ import {
   onboardingEntryPointValues,
 } from "../../cubit/onboarding/onboarding_entry_point";
 import { type Gender, genderValues } from "../../model/gender";
-import { OnboardingLoadingPage } from "../../view/onboarding/onboarding_loading/onboarding_loading_page";
-import { OnboardingPage } from "../../view/onboarding/onboarding_page";
+import { lazyPage } from "../lazy_page";
 import { RouteAnimations } from "../route_animations";
 import { readDateTime, readEnum, writeDateTime, writeLocation } from "../route_params";
 import type { PageSpec, RouteNode, RouteState } from "../stack_router";
 import { TypedRoute } from "../typed_route";
+
+const OnboardingLoadingPage = lazyPage(() =>
+  import("../../view/onboarding/onboarding_loading/onboarding_loading_page").then(
+    (module) => module.OnboardingLoadingPage,
+  ),
+);
+const OnboardingPage = lazyPage(() =>
+  import("../../view/onboarding/onboarding_page").then((module) => module.OnboardingPage),
+);
 
 export function readEntryPoint(state: RouteState): OnboardingEntryPoint {
   return readEnum(state.query.required("entry-point"), onboardingEntryPointValues, "OnboardingEntryPoint");

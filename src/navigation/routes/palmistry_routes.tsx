@@ -1,13 +1,35 @@
-import { PalmistryCameraPage } from "../../view/palmistry/palmistry_camera/palmistry_camera_page";
-import { PalmistryLinesPage } from "../../view/palmistry/palmistry_lines/palmistry_lines_page";
-import { PalmistryLoadingPage } from "../../view/palmistry/palmistry_loading/palmistry_loading_page";
-import { PalmistryPreviewPage } from "../../view/palmistry/palmistry_preview/palmistry_preview_page";
-import { PalmistryResultPage } from "../../view/palmistry/palmistry_result/palmistry_result_page";
 import { PalmistryResultParams } from "../../view/palmistry/palmistry_result/palmistry_result_params";
+import { lazyPage } from "../lazy_page";
 import { RouteAnimations } from "../route_animations";
 import { readBool, readExtra, readInt, writeBool, writeLocation } from "../route_params";
 import type { PageSpec, RouteNode, RouteState } from "../stack_router";
 import { TypedRoute } from "../typed_route";
+
+const PalmistryCameraPage = lazyPage(() =>
+  import("../../view/palmistry/palmistry_camera/palmistry_camera_page").then(
+    (module) => module.PalmistryCameraPage,
+  ),
+);
+const PalmistryLinesPage = lazyPage(() =>
+  import("../../view/palmistry/palmistry_lines/palmistry_lines_page").then(
+    (module) => module.PalmistryLinesPage,
+  ),
+);
+const PalmistryLoadingPage = lazyPage(() =>
+  import("../../view/palmistry/palmistry_loading/palmistry_loading_page").then(
+    (module) => module.PalmistryLoadingPage,
+  ),
+);
+const PalmistryPreviewPage = lazyPage(() =>
+  import("../../view/palmistry/palmistry_preview/palmistry_preview_page").then(
+    (module) => module.PalmistryPreviewPage,
+  ),
+);
+const PalmistryResultPage = lazyPage(() =>
+  import("../../view/palmistry/palmistry_result/palmistry_result_page").then(
+    (module) => module.PalmistryResultPage,
+  ),
+);
 
 export class PalmistryPreviewRoute extends TypedRoute {
   static readonly path = "/home/palmistryPreview";

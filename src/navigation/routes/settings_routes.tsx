@@ -1,15 +1,29 @@
 import type { OnboardingEntryPoint } from "../../cubit/onboarding/onboarding_entry_point";
 import { type PrivacyType, privacyTypeValues } from "../../cubit/privacy/privacy_type";
-import { OnboardingPage } from "../../view/onboarding/onboarding_page";
-import { DeveloperPage } from "../../view/settings/developer/developer_page";
-import { NotificationsSettingsPage } from "../../view/settings/notifications_settings/notifications_settings_page";
-import { PrivacyPage } from "../../view/settings/privacy/privacy_page";
-import { SettingsPage } from "../../view/settings/settings_page";
+import { lazyPage } from "../lazy_page";
 import { RouteAnimations } from "../route_animations";
 import { readEnum, writeLocation } from "../route_params";
 import type { PageSpec, RouteNode, RouteState } from "../stack_router";
 import { TypedRoute } from "../typed_route";
 import { readEntryPoint } from "./onboarding_routes";
+
+const OnboardingPage = lazyPage(() =>
+  import("../../view/onboarding/onboarding_page").then((module) => module.OnboardingPage),
+);
+const DeveloperPage = lazyPage(() =>
+  import("../../view/settings/developer/developer_page").then((module) => module.DeveloperPage),
+);
+const NotificationsSettingsPage = lazyPage(() =>
+  import("../../view/settings/notifications_settings/notifications_settings_page").then(
+    (module) => module.NotificationsSettingsPage,
+  ),
+);
+const PrivacyPage = lazyPage(() =>
+  import("../../view/settings/privacy/privacy_page").then((module) => module.PrivacyPage),
+);
+const SettingsPage = lazyPage(() =>
+  import("../../view/settings/settings_page").then((module) => module.SettingsPage),
+);
 
 export class SettingsRoute extends TypedRoute {
   static readonly path = "/home/settings";

@@ -1,0 +1,86 @@
+// Shared pieces of the frame-time benchmark: the throttle, the frame measurement and a helper
+// that measures one gallery section or app location.
+export const cpuThrottle = 4;
+export const frameBudgetMs = 1000 / 60;
+
+export { phone } from "./bench_cold_start.mjs";
+
+import { phone } from "./bench_cold_start.mjs";
+
+function percentile(sorted, fraction) {
+  if (sorted.length === 0) return 0;
+  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1));
+  return sorted[index];
+}
+
+/** Frame intervals from requestAnimationFrame and main-thread time from the CDP metrics. */
+export async function measureFrames(page, cdp, seconds) {
+  const metric = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    const value = (name) => metrics.find((entry) => entry.name === name)?.value ?? 0;
+    return { script: value("ScriptDuration"), task: value("TaskDuration"), layout: value("LayoutDuration") };
+  };
+  await page.evaluate(() => {
+    const stamps = [];
+    window.__benchStamps = stamps;
+    const tick = (now) => {
+      stamps.push(now);
+      window.__benchFrame = requestAnimationFrame(tick);
+    };
+    window.__benchFrame = requestAnimationFrame(tick);
+  });
+  const before = await metric();
+  await page.waitForTimeout(seconds * 1000);
+  const after = await metric();
+  const stamps = await page.evaluate(() => {
+    cancelAnimationFrame(window.__benchFrame);
+    return window.__benchStamps;
+  });
+  const intervals = stamps.slice(1).map((stamp, index) => stamp - stamps[index]);
+  const sorted = [...intervals].sort((a, b) => a - b);
+  const elapsed = stamps.at(-1) - stamps[0];
+  const expectedFrames = Math.max(1, Math.round(elapsed / frameBudgetMs));
+  const dropped = intervals.reduce(
+    (sum, interval) => sum + Math.max(0, Math.round(interval / frameBudgetMs) - 1),
+    0,
+  );
+  const frames = Math.max(1, intervals.length);
+  const round = (value) => Math.round(value * 100) / 100;
+  return {
+    frames: intervals.length,
+    seconds: round(elapsed / 1000),
+    frameIntervalMs: {
+      p50: round(percentile(sorted, 0.5)),
+      p95: round(percentile(sorted, 0.95)),
+      max: round(sorted.at(-1) ?? 0),
+    },
+    droppedFrameShare: round(dropped / expectedFrames),
+    scriptMsPerFrame: round(((after.script - before.script) * 1000) / frames),
+    mainThreadTaskMsPerFrame: round(((after.task - before.task) * 1000) / frames),
+    layoutMsPerFrame: round(((after.layout - before.layout) * 1000) / frames),
+  };
+}
+
+/**
+ * Opens `path` (relative to the app, e.g. "gallery.html?section=x") in a phone page, waits for
+ * `ready` (a test id) and its pictures, runs `setup(page)` (which may start the animation being
+ * measured), then measures `seconds` of frames under the CPU throttle.
+ */
+export async function measurePage({ browser, appUrl }, { path, ready, setup, seconds = 6, settleMs = 1500 }) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  try {
+    await page.goto(new URL(path, appUrl).toString());
+    if (ready) await page.getByTestId(ready).first().waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Performance.enable");
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottle });
+    await page.waitForTimeout(settleMs);
+    const measuring = measureFrames(page, cdp, seconds);
+    if (setup) await setup(page);
+    return await measuring;
+  } finally {
+    await context.close();
+  }
+}
