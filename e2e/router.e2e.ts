@@ -102,7 +102,8 @@ describe("router in the browser", () => {
     const phone = await open("/home");
     const { page } = phone;
     await settled(page);
-    // A mounted element survives only if the page below stays mounted.
+    // A mounted element survives only if the page below stays mounted; pages load on demand.
+    await page.getByTestId("page-home").waitFor();
     await page.evaluate(() => {
       window.__mark = document.querySelector("[data-testid=page-home]");
     });
