@@ -12,7 +12,9 @@ describe("profile pieces", () => {
     const phone = await openPhone({ locale, path: "/gallery.html?section=profile-pieces" });
     const { page } = phone;
     await page.getByTestId("profile-pieces").waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));
+    await page.waitForFunction(() =>
+      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    );
     // love 300 ms, career 400 ms, money 600 ms, then 2 s each.
     await expect.poll(() => counts(page), { timeout: 8000 }).toEqual([82, 47, 100, 0, 130, 0]);
     const sweeps = await page.$$eval("[data-testid=infographic-item] canvas", (canvases) =>
@@ -26,7 +28,9 @@ describe("profile pieces", () => {
       return c.width / c.getBoundingClientRect().width;
     });
     expect(backing).toBeCloseTo(2, 1);
-    const lines = await page.$$eval("[data-testid=profile-birth-line]", (cells) => cells.map((c) => c.textContent));
+    const lines = await page.$$eval("[data-testid=profile-birth-line]", (cells) =>
+      cells.map((c) => c.textContent),
+    );
     expect(lines[2]).toBe("30.10.1994");
     expect(lines[0]).toMatch(locale === "ru-RU" ? /^12 марта 1990 14:30$/ : /^12 March 1990 14:30$/);
     expect(await nameAndRoleViolations(page)).toEqual([]);
