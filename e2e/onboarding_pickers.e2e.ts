@@ -154,3 +154,17 @@ describe("wheel pickers in the gallery", () => {
     expect(phone.errors).toEqual([]);
   });
 });
+
+describe("wheel pickers in Russian", () => {
+  it("shows the short Russian month names and names the wheels", async () => {
+    const phone = await openPhone({ locale: "ru-RU", path: "/gallery.html?section=onboarding-pickers" });
+    const { page } = phone;
+    await page.getByTestId("onboarding-pickers").waitFor({ timeout: 15000 });
+    const month = page.locator("[data-demo=calendar]").getByRole("spinbutton", { name: "Месяц" });
+    expect((await settled(month)).text).toBe("янв.");
+    expect(await page.getByRole("spinbutton", { name: "Минута" }).count()).toBe(1);
+    await phone.screenshot("pickers-ru-RU");
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});
