@@ -43,8 +43,12 @@ describe("what a screen reader says of the shared pieces", () => {
       .filter({ has: page.locator("[data-progress]") });
     await preloader.waitFor();
     // The preloader shows its number; a screen reader reads the same value out of 100.
-    const shown = Number(await preloader.locator("[data-progress]").textContent());
-    expect(await preloader.getAttribute("aria-valuenow")).toBe(String(shown));
+    // Both read in one go: the number counts up meanwhile.
+    const values = await preloader.evaluate((bar) => ({
+      shown: bar.querySelector("[data-progress]")!.textContent,
+      spoken: bar.getAttribute("aria-valuenow"),
+    }));
+    expect(values.spoken).toBe(values.shown);
     expect(await preloader.getAttribute("aria-valuemax")).toBe("100");
 
     await page.goto(new URL("gallery.html?section=visual-kit-buttons", page.url()).toString());
