@@ -1,0 +1,126 @@
+import { FirebaseAnalytics } from "@capacitor-firebase/analytics";
+import { AppsFlyer } from "appsflyer-capacitor-plugin";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AnalyticsEventId } from "../analytics/analytics_id/analytics_event_id";
+import { AnalyticsManager } from "../analytics/analytics_manager";
+import { AppsFlyerAnalytics } from "../analytics/clients/apps_flyer_client";
+import { FirebaseAnalyticsService } from "../analytics/firebase_analytics";
+import { captureLogLines } from "../test/log_lines";
+import { installMemoryPlatform } from "../test/memory_platform";
+import { recorderOf } from "../test/recording_plugin";
+import { setAttributionFactory } from "./apps_flyer";
+import { CapacitorAttributionClient } from "./apps_flyer_capacitor";
+import { CapacitorProductAnalytics } from "./firebase_analytics_capacitor";
+
+vi.mock("@capacitor-firebase/analytics", async () => {
+  const { recordingPlugin } = await import("../test/recording_plugin");
+  return { FirebaseAnalytics: recordingPlugin() };
+});
+vi.mock("appsflyer-capacitor-plugin", async (original) => {
+  const { recordingPlugin } = await import("../test/recording_plugin");
+  return { ...(await original<typeof import("appsflyer-capacitor-plugin")>()), AppsFlyer: recordingPlugin() };
+});
+
+const firebase = recorderOf(FirebaseAnalytics);
+const appsFlyer = recorderOf(AppsFlyer);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function started() {
+  const platform = installMemoryPlatform();
+  setAttributionFactory((options) => new CapacitorAttributionClient(options));
+  const manager = await AnalyticsManager.create([
+    new FirebaseAnalyticsService(() => new CapacitorProductAnalytics()),
+    new AppsFlyerAnalytics(() => ({ AF_DEV_KEY: "dev-key", AF_ID: "app-id" })),
+  ]);
+  await settle();
+  return { manager, reports: platform.crash.records };
+}
+
+beforeEach(() => {
+  firebase.reset();
+  appsFlyer.reset();
+});
+
+describe("analytics on the phone", () => {
+  it("starts the attribution client with the build's keys, its callbacks listening first", async () => {
+    await started();
+    expect(appsFlyer.methods).toEqual([
+      "addListener(conversion_callback)",
+      "addListener(oaoa_callback)",
+      "addListener(udl_callback)",
+      "initSDK",
+    ]);
+    expect(appsFlyer.calls[3]?.args).toEqual([
+      {
+        devKey: "dev-key",
+        appID: "app-id",
+        isDebug: false,
+        registerConversionListener: true,
+        registerOnAppOpenAttribution: true,
+        registerOnDeepLink: true,
+      },
+    ]);
+  });
+
+  it("sends each event by name with its parameters to both services", async () => {
+    const { manager } = await started();
+    appsFlyer.calls.length = 0;
+    manager.trackEvent(AnalyticsEventId.registrationPassed);
+    manager.trackEvent(AnalyticsEventId.rateApp, { value: "4.0" });
+    manager.trackRouteNavigation("chat_info");
+    await settle();
+    expect(firebase.calls).toEqual([
+      { method: "logEvent", args: [{ name: "registration_passed" }] },
+      { method: "logEvent", args: [{ name: "rate_app", params: { value: "4.0" } }] },
+      { method: "logEvent", args: [{ name: "chat_info" }] },
+    ]);
+    expect(appsFlyer.calls).toEqual([
+      { method: "logEvent", args: [{ eventName: "registration_passed", eventValue: {} }] },
+      { method: "logEvent", args: [{ eventName: "rate_app", eventValue: { value: "4.0" } }] },
+      { method: "logEvent", args: [{ eventName: "chat_info", eventValue: {} }] },
+    ]);
+  });
+
+  it("reports rejected calls and never fails the sender", async () => {
+    firebase.fail("logEvent", new Error("no app"));
+    appsFlyer.fail("logEvent", new Error("not started"));
+    appsFlyer.fail("initSDK", new Error("bad key"));
+    const { manager, reports } = await started();
+    expect(() => manager.trackEvent(AnalyticsEventId.rateAppCanceled)).not.toThrow();
+    await settle();
+    expect(reports.map((r) => String(r.error))).toEqual([
+      "PlatformException: AppsFlyer.initSDK failed: bad key",
+      "PlatformException: FirebaseAnalytics.logEvent failed: no app",
+      "PlatformException: AppsFlyer.logEvent failed: not started",
+    ]);
+  });
+
+  it.each([
+    [
+      { status: "FOUND", deepLink: { deep_link_value: "chat" } },
+      ['{"deep_link_value":"chat"}', "deep link value: chat"],
+    ],
+    [{ status: "NOT_FOUND" }, ["deep link not found"]],
+    [{ status: "ERROR", error: "timeout" }, ["deep link error: timeout"]],
+    [{ status: "weird" }, ["deep link status parsing error"]],
+  ])("logs the deep-link callback %j and does nothing else", async (event, expected) => {
+    await started();
+    const lines = captureLogLines();
+    appsFlyer.emit("udl_callback", event);
+    expect(lines).toEqual(expected);
+  });
+
+  it("logs the attribution callbacks", async () => {
+    await started();
+    const lines = captureLogLines();
+    appsFlyer.emit("conversion_callback", {
+      callbackName: "onConversionDataSuccess",
+      data: { af_status: "Organic" },
+    });
+    appsFlyer.emit("oaoa_callback", { callbackName: "onAppOpenAttribution", data: { link: "x" } });
+    expect(lines).toEqual([
+      'res: {"callbackName":"onConversionDataSuccess","data":{"af_status":"Organic"}}',
+      'res: {"callbackName":"onAppOpenAttribution","data":{"link":"x"}}',
+    ]);
+  });
+});
