@@ -10,6 +10,7 @@ import {
 import { HomeCubit } from "../../cubit/home/home_cubit";
 import { AstraEventAction, ChatEventAction, HoroscopeAction } from "../../cubit/home/home_state";
 import { usePushNavigation } from "../../cubit/push/use_push_navigation";
+import { ScreenStatus } from "../../cubit/screen_status";
 import { useRouter } from "../../navigation/router_view";
 import { ChatRoute, ChatTutorialRoute } from "../../navigation/routes/chat_routes";
 import { CompatibilityRoute } from "../../navigation/routes/compatibility_routes";
@@ -25,7 +26,7 @@ import { MoonPhaseWidget } from "./widgets/moon_phase_block_widget";
 
 // Interim home body until the full screen is laid out: the period tabs and horoscope card, the
 // astro event, the moon and the buttons, over the home state holder. It already acts on tapped
-// notifications and update offers.
+// notifications and update offers. Until the profile is known it shows only the backdrop.
 export function HomePage(): ReactElement {
   return (
     <CubitProvider of={AppUpdateCubit} create={() => new AppUpdateCubit()}>
@@ -80,27 +81,31 @@ function HomePlaceholder(): ReactElement {
           gap: h(20),
         }}
       >
-        <div>
-          <HoroscopeControlBlockWidget onChose={onChose} />
-          <HoroscopeBlockWidget
-            ref={card}
-            horoscopes={state.horoscope?.horoscopes ?? []}
-            isLoading={state.horoscopeAction === HoroscopeAction.loading}
-            onPeriodChanged={(period) => void cubit.getHoroscope(period, { isManual: true })}
-          />
-        </div>
-        <AstraEventBlockWidget
-          astraEvent={state.astraevent}
-          isLoading={state.astraEventAction === AstraEventAction.loading}
-        />
-        <MoonPhaseWidget moonInfo={state.phase} />
-        <ActionsBlockWidget
-          onCompatibilityClick={() => {
-            if (state.user) void new CompatibilityRoute(state.user).push(router);
-          }}
-          onPalmistryClick={() => void new PalmistryPreviewRoute().push(router)}
-        />
-        <ChatBlockWidget onClick={() => void cubit.tryToOpenChat()} />
+        {state.status === ScreenStatus.success && (
+          <>
+            <div>
+              <HoroscopeControlBlockWidget onChose={onChose} />
+              <HoroscopeBlockWidget
+                ref={card}
+                horoscopes={state.horoscope?.horoscopes ?? []}
+                isLoading={state.horoscopeAction === HoroscopeAction.loading}
+                onPeriodChanged={(period) => void cubit.getHoroscope(period, { isManual: true })}
+              />
+            </div>
+            <AstraEventBlockWidget
+              astraEvent={state.astraevent}
+              isLoading={state.astraEventAction === AstraEventAction.loading}
+            />
+            <MoonPhaseWidget moonInfo={state.phase} />
+            <ActionsBlockWidget
+              onCompatibilityClick={() => {
+                if (state.user) void new CompatibilityRoute(state.user).push(router);
+              }}
+              onPalmistryClick={() => void new PalmistryPreviewRoute().push(router)}
+            />
+            <ChatBlockWidget onClick={() => void cubit.tryToOpenChat()} />
+          </>
+        )}
       </div>
       <AppUpdateSnack />
     </>
