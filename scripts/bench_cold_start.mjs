@@ -30,6 +30,8 @@ async function buildBoth() {
   // The release build needs its analytics keys; placeholders do here, nothing is sent.
   process.env.VITE_AF_DEV_KEY ||= "bench-placeholder";
   process.env.VITE_AF_ID ||= "bench-placeholder";
+  process.env.VITE_SUPPORT_EMAIL ||= "support@example.org";
+  process.env.VITE_STORE_APP_ID ||= "org.example.quelvaris";
   const configFile = join(root, "vite.config.ts");
   await build({
     configFile,

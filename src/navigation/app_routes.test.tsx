@@ -185,6 +185,16 @@ describe("reading locations from outside", () => {
     ["/home/palmistryLines?is-right-hand=", undefined, 'Cannot convert "" into a bool.'],
     ["/home/palmistryLoading?line-id1=3&line-id2=x&line-id3=1", undefined, 'Invalid integer "x"'],
     ["/home/palmistryLoading?line-id1=3&line-id2=1.5&line-id3=1", undefined, 'Invalid integer "1.5"'],
+    [
+      "/home/palmistryLoading?line-id1=0&line-id2=7&line-id3=x",
+      undefined,
+      "Line variant 0 is not between 1 and 11",
+    ],
+    [
+      "/home/palmistryLoading?line-id1=3&line-id2=7&line-id3=12",
+      undefined,
+      "Line variant 12 is not between 1 and 11",
+    ],
     ["/home/compatibility/calculate?birth=yesterday", user, 'Invalid date format "yesterday"'],
     ["/home/compatibility/calculate?birth=1990-13-01", user, 'Invalid date format "1990-13-01"'],
     ["/home/compatibility/calculate?birth=1990-00-10", user, 'Invalid date format "1990-00-10"'],

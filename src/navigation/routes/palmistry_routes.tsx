@@ -1,7 +1,7 @@
 import { PalmistryResultParams } from "../../view/palmistry/palmistry_result/palmistry_result_params";
 import { lazyPage } from "../lazy_page";
 import { RouteAnimations } from "../route_animations";
-import { readBool, readExtra, readInt, writeBool, writeLocation } from "../route_params";
+import { RouteParamError, readBool, readExtra, readInt, writeBool, writeLocation } from "../route_params";
 import type { PageSpec, RouteNode, RouteState } from "../stack_router";
 import { TypedRoute } from "../typed_route";
 
@@ -92,6 +92,13 @@ export class PalmistryLinesRoute extends TypedRoute {
   }
 }
 
+// A line is one of its eleven drawn variants; any other number would be sent as it stands.
+function readLineId(text: string): number {
+  const id = readInt(text);
+  if (id < 1 || id > 11) throw new RouteParamError(`Line variant ${id} is not between 1 and 11`);
+  return id;
+}
+
 export class PalmistryLoadingRoute extends TypedRoute {
   static readonly path = "/home/palmistryLoading";
 
@@ -106,9 +113,9 @@ export class PalmistryLoadingRoute extends TypedRoute {
   static read(state: RouteState): PalmistryLoadingRoute {
     const { query } = state;
     return new PalmistryLoadingRoute(
-      readInt(query.required("line-id1")),
-      readInt(query.required("line-id2")),
-      readInt(query.required("line-id3")),
+      readLineId(query.required("line-id1")),
+      readLineId(query.required("line-id2")),
+      readLineId(query.required("line-id3")),
     );
   }
 
