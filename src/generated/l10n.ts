@@ -138,6 +138,14 @@ export class S {
     return lookupMessage("chat_input_hint", () => "Ask a question");
   }
 
+  get chat_scroll_down(): string {
+    return lookupMessage("chat_scroll_down", () => "To the newest messages");
+  }
+
+  get chat_send_button(): string {
+    return lookupMessage("chat_send_button", () => "Send");
+  }
+
   get chat_send_dialog_accept(): string {
     return lookupMessage("chat_send_dialog_accept", () => "Confirm");
   }

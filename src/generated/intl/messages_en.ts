@@ -27,6 +27,8 @@ const _notInlinedMessages = (): Record<string, MessageFn> =>
     "chat_empty_title", simpleMessage("How can I help you?"),
     "chat_info_title", simpleMessage("Instructions for using the astrological chatbot"),
     "chat_input_hint", simpleMessage("Ask a question"),
+    "chat_scroll_down", simpleMessage("To the newest messages"),
+    "chat_send_button", simpleMessage("Send"),
     "chat_send_dialog_accept", simpleMessage("Confirm"),
     "chat_send_dialog_text", simpleMessage("Please confirm that you are sure of your question and want to know the answer to it."),
     "chat_send_dialog_title", simpleMessage("Confirm request"),

@@ -27,6 +27,8 @@ const _notInlinedMessages = (): Record<string, MessageFn> =>
     "chat_empty_title", simpleMessage("Как я могу Вам помочь?"),
     "chat_info_title", simpleMessage("Инструкция по использованию астрологического чат-бота"),
     "chat_input_hint", simpleMessage("Задайте ваш вопрос"),
+    "chat_scroll_down", simpleMessage("К новым сообщениям"),
+    "chat_send_button", simpleMessage("Отправить"),
     "chat_send_dialog_accept", simpleMessage("Подтвердить"),
     "chat_send_dialog_text", simpleMessage("Подтвердите, пожалуйста, что вы уверены в своем вопросе и хотите узнать на него ответ."),
     "chat_send_dialog_title", simpleMessage("Подтверждение запроса"),
