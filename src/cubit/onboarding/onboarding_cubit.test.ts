@@ -20,7 +20,11 @@ beforeEach(() => {
   vi.useRealTimers();
 });
 
-async function start(entryPoint: OnboardingEntryPoint, user: User | undefined, now = new Date(2024, 6, 9, 10, 30)) {
+async function start(
+  entryPoint: OnboardingEntryPoint,
+  user: User | undefined,
+  now = new Date(2024, 6, 9, 10, 30),
+) {
   const test = await installRepositoryTest({ apiToken: "api-1" });
   test.fake(UserRepository, { getUser: () => user });
   const cubit = new OnboardingCubit(entryPoint, () => now);

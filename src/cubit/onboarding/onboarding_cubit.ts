@@ -57,7 +57,9 @@ export class OnboardingCubit extends BaseCubit<OnboardingState> {
   navigateNext(): void {
     const { currentStep, steps } = this.state;
     if (currentStep + 1 < steps.length) {
-      this.emit(this.state.copyWith({ currentStep: currentStep + 1, action: ActionNavigate.pageNavigateNext }));
+      this.emit(
+        this.state.copyWith({ currentStep: currentStep + 1, action: ActionNavigate.pageNavigateNext }),
+      );
     } else {
       this.emit(this.state.copyWith({ action: ActionNavigate.finish }));
     }
@@ -78,7 +80,13 @@ export class OnboardingCubit extends BaseCubit<OnboardingState> {
     const time = this.state.birthday ?? this._now();
     this.emit(
       this.state.copyWith({
-        birthday: new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes()),
+        birthday: new Date(
+          date.getFullYear(),
+          date.getMonth(),
+          date.getDate(),
+          time.getHours(),
+          time.getMinutes(),
+        ),
         shouldRebuild: false,
       }),
     );

@@ -28,7 +28,9 @@ afterEach(() => {
 });
 
 /** The answer arrives when `answer` is called, or at once with `immediate` (null: a failure). */
-async function startLoading(options: { immediate?: User | null; random?: number; switchFails?: boolean } = {}) {
+async function startLoading(
+  options: { immediate?: User | null; random?: number; switchFails?: boolean } = {},
+) {
   const test = await installRepositoryTest({ apiToken: "api-1" });
   const setRegistered = test.storage.setRegistered.bind(test.storage);
   test.storage.setRegistered = async () => {
@@ -58,7 +60,13 @@ async function startLoading(options: { immediate?: User | null; random?: number;
       return {};
     },
   });
-  const cubit = new OnboardingLoadingCubit(birth, OnboardingEntryPoint.splash, Gender.female, "Anna", () => options.random ?? 0.99);
+  const cubit = new OnboardingLoadingCubit(
+    birth,
+    OnboardingEntryPoint.splash,
+    Gender.female,
+    "Anna",
+    () => options.random ?? 0.99,
+  );
   const states: OnboardingLoadingState[] = [];
   cubit.listen((state) => {
     states.push(state);
@@ -88,7 +96,9 @@ describe("OnboardingLoadingCubit", () => {
       'analytics onboarding_passed {"birthDate":"1990-05-05 14:25:00.000","gender":"Gender.female"}',
       "userUpdated",
     ]);
-    const counts = states.filter((state) => state.action === OnboardingAction.idle).map((state) => state.progress);
+    const counts = states
+      .filter((state) => state.action === OnboardingAction.idle)
+      .map((state) => state.progress);
     expect(counts.slice(0, 3)).toEqual([3, 6, 9]);
     expect(Math.max(...counts)).toBe(100);
   });

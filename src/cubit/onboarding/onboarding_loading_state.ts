@@ -15,7 +15,9 @@ export class OnboardingLoadingState {
   ) {}
 
   /** Left out, `action` falls back to idle. */
-  copyWith(changes: { action?: OnboardingAction; progress?: number; status?: ScreenStatus } = {}): OnboardingLoadingState {
+  copyWith(
+    changes: { action?: OnboardingAction; progress?: number; status?: ScreenStatus } = {},
+  ): OnboardingLoadingState {
     return new OnboardingLoadingState(
       this.entryPoint,
       changes.progress ?? this.progress,

@@ -10,7 +10,6 @@ import { runProgressCount } from "../progress_count";
 import { ScreenStatus } from "../screen_status";
 import { PalmistryLoadingState } from "./palmistry_loading_state";
 
-
 /**
  * Asks for the reading of the three chosen lines while a count runs from 0 to 100; goes on
  * only when both have ended. Leaving the screen stops neither: the count ends by itself, and
