@@ -45,6 +45,9 @@ export default defineConfig(({ mode }) => ({
     outDir: "dist",
     sourcemap: false,
     target: "es2022",
+    // Pictures stay files of their own: inlined, every picture of every screen would sit in the
+    // first-load script, since the picture table is read at start-up.
+    assetsInlineLimit: 0,
     // The component gallery exists in development and test builds only.
     rollupOptions: {
       input: (mode === "production"

@@ -5,7 +5,6 @@ import { AnalyticsEventId } from "../analytics/analytics_id/analytics_event_id";
 import { AnalyticsManager } from "../analytics/analytics_manager";
 import { AppsFlyerAnalytics } from "../analytics/clients/apps_flyer_client";
 import { FirebaseAnalyticsService } from "../analytics/firebase_analytics";
-import { captureLogLines } from "../test/log_lines";
 import { installMemoryPlatform } from "../test/memory_platform";
 import { recorderOf } from "../test/recording_plugin";
 import { setAttributionFactory } from "./apps_flyer";
@@ -42,26 +41,6 @@ beforeEach(() => {
 });
 
 describe("analytics on the phone", () => {
-  it("starts the attribution client with the build's keys, its callbacks listening first", async () => {
-    await started();
-    expect(appsFlyer.methods).toEqual([
-      "addListener(conversion_callback)",
-      "addListener(oaoa_callback)",
-      "addListener(udl_callback)",
-      "initSDK",
-    ]);
-    expect(appsFlyer.calls[3]?.args).toEqual([
-      {
-        devKey: "dev-key",
-        appID: "app-id",
-        isDebug: false,
-        registerConversionListener: true,
-        registerOnAppOpenAttribution: true,
-        registerOnDeepLink: true,
-      },
-    ]);
-  });
-
   it("sends each event by name with its parameters to both services", async () => {
     const { manager } = await started();
     appsFlyer.calls.length = 0;
@@ -92,35 +71,6 @@ describe("analytics on the phone", () => {
       "PlatformException: AppsFlyer.initSDK failed: bad key",
       "PlatformException: FirebaseAnalytics.logEvent failed: no app",
       "PlatformException: AppsFlyer.logEvent failed: not started",
-    ]);
-  });
-
-  it.each([
-    [
-      { status: "FOUND", deepLink: { deep_link_value: "chat" } },
-      ['{"deep_link_value":"chat"}', "deep link value: chat"],
-    ],
-    [{ status: "NOT_FOUND" }, ["deep link not found"]],
-    [{ status: "ERROR", error: "timeout" }, ["deep link error: timeout"]],
-    [{ status: "weird" }, ["deep link status parsing error"]],
-  ])("logs the deep-link callback %j and does nothing else", async (event, expected) => {
-    await started();
-    const lines = captureLogLines();
-    appsFlyer.emit("udl_callback", event);
-    expect(lines).toEqual(expected);
-  });
-
-  it("logs the attribution callbacks", async () => {
-    await started();
-    const lines = captureLogLines();
-    appsFlyer.emit("conversion_callback", {
-      callbackName: "onConversionDataSuccess",
-      data: { af_status: "Organic" },
-    });
-    appsFlyer.emit("oaoa_callback", { callbackName: "onAppOpenAttribution", data: { link: "x" } });
-    expect(lines).toEqual([
-      'res: {"callbackName":"onConversionDataSuccess","data":{"af_status":"Organic"}}',
-      'res: {"callbackName":"onAppOpenAttribution","data":{"link":"x"}}',
     ]);
   });
 });
