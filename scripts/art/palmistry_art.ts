@@ -1,6 +1,6 @@
 // Draws the line-matching pictures: the hand in both sides with its five finger overlays, the
 // 33 palm line variants, the 22 frames of the scan light and the step switch's tracks and
-// pointers. The hand, the fingers and the lines share one 340 x 448 frame, so that stacked at
+// pointers. The hand, the fingers and the lines share one 300 x 448 frame, so that stacked at
 // the same height and centred, every line lies on the palm and every finger on its joint.
 // Run: npx tsx scripts/art/palmistry_art.ts  (writes src/assets/images/palmistry)
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -10,7 +10,7 @@ import { f, gold, lavender, rng } from "./art_common";
 // In a folder of their own, loaded with the palmistry screens rather than the first page.
 const outDir = join(import.meta.dirname, "..", "..", "src", "assets", "images", "palmistry");
 
-const frameW = 340;
+const frameW = 300;
 const frameH = 448;
 
 type P = readonly [number, number];
@@ -58,7 +58,7 @@ const glow = `stroke="${gold.light}" stroke-opacity="0.18" stroke-width="7" stro
 const palmPath =
   "M146 448C142 420 124 398 114 366C106 340 104 318 108 296" +
   "C112 268 122 240 136 210C146 190 164 178 192 172C222 168 252 178 274 196" +
-  "C290 210 298 232 299 262C300 300 294 344 284 376C276 404 266 426 262 448";
+  "C286 210 292 232 292 262C292 300 288 344 280 376C272 404 264 426 260 448";
 
 function handPicture(mirror: boolean): string {
   const body =
@@ -84,11 +84,11 @@ interface Finger {
 // Thumb, index, middle, ring, little finger. Their joints (the turning points of the moving
 // ones) are at (110, 300), (155, 170), (228, 167) and (271, 190) of the frame.
 const fingers: readonly Finger[] = [
-  { base: [118, 306], tip: [44, 216], width: 44 },
+  { base: [118, 306], tip: [66, 206], width: 42 },
   { base: [156, 190], tip: [146, 60], width: 34 },
   { base: [193, 182], tip: [194, 36], width: 36 },
   { base: [229, 186], tip: [238, 58], width: 34 },
-  { base: [268, 204], tip: [292, 108], width: 29 },
+  { base: [267, 204], tip: [283, 110], width: 28 },
 ];
 
 function fingerPicture(finger: Finger, mirror: boolean): string {
@@ -166,18 +166,24 @@ function linePicture(variant: Variant): string {
 
 // Under the fingers, from the outer edge of the palm towards the index finger.
 const heartLines: readonly Variant[] = [
-  [curve([292, 236], [258, 238], [214, 232], [176, 204])],
-  [curve([292, 232], [250, 236], [190, 234], [138, 230])],
-  [curve([292, 238], [262, 240], [232, 236], [204, 216])],
-  [curve([294, 234], [250, 244], [196, 236], [150, 196])],
-  [curve([290, 244], [250, 232], [200, 260], [132, 246])],
-  [curve([292, 236], [256, 240], [200, 236], [166, 214]), curve([200, 234], [192, 224], [188, 212], [186, 200], 3.5)],
-  [curve([292, 232], [244, 236], [182, 238], [136, 254])],
-  [curve([292, 240], [270, 226], [238, 212], [212, 198])],
-  [curve([292, 232], [262, 236], [232, 236], [204, 230]), curve([216, 240], [196, 238], [176, 232], [152, 220])],
-  [curve([294, 252], [256, 252], [196, 240], [160, 214])],
+  [curve([286, 236], [258, 238], [214, 232], [176, 204])],
+  [curve([286, 232], [250, 236], [190, 234], [138, 230])],
+  [curve([286, 238], [262, 240], [232, 236], [204, 216])],
+  [curve([287, 234], [250, 244], [196, 236], [150, 196])],
+  [curve([285, 244], [250, 232], [200, 260], [132, 246])],
   [
-    curve([292, 236], [254, 240], [212, 236], [180, 222]),
+    curve([286, 236], [256, 240], [200, 236], [166, 214]),
+    curve([200, 234], [192, 224], [188, 212], [186, 200], 3.5),
+  ],
+  [curve([286, 232], [244, 236], [182, 238], [136, 254])],
+  [curve([286, 240], [270, 226], [238, 212], [212, 198])],
+  [
+    curve([286, 232], [262, 236], [232, 236], [204, 230]),
+    curve([216, 240], [196, 238], [176, 232], [152, 220]),
+  ],
+  [curve([287, 252], [256, 252], [196, 240], [160, 214])],
+  [
+    curve([286, 236], [254, 240], [212, 236], [180, 222]),
     curve([184, 224], [172, 214], [164, 206], [158, 198], 3.5),
     curve([184, 224], [170, 226], [156, 228], [142, 232], 3.5),
   ],
@@ -190,12 +196,21 @@ const headLines: readonly Variant[] = [
   [curve([122, 264], [166, 276], [206, 300], [236, 332])],
   [curve([120, 266], [154, 268], [186, 272], [212, 280])],
   [curve([120, 264], [180, 266], [226, 300], [252, 350])],
-  [curve([120, 264], [170, 270], [214, 280], [246, 292]), curve([232, 288], [248, 300], [262, 312], [276, 322], 3.5)],
+  [
+    curve([120, 264], [170, 270], [214, 280], [246, 292]),
+    curve([232, 288], [248, 300], [262, 312], [276, 322], 3.5),
+  ],
   [curve([122, 262], [166, 290], [206, 256], [270, 294])],
   [curve([136, 252], [180, 262], [226, 272], [270, 284])],
-  [curve([120, 266], [170, 272], [216, 290], [254, 316]), curve([230, 300], [248, 296], [266, 296], [284, 298], 3.5)],
+  [
+    curve([120, 266], [170, 272], [216, 290], [254, 316]),
+    curve([230, 300], [248, 296], [266, 296], [284, 298], 3.5),
+  ],
   [curve([120, 262], [162, 262], [202, 262], [240, 270])],
-  [curve([120, 264], [160, 274], [198, 290], [226, 308]), curve([234, 312], [248, 320], [260, 330], [270, 342])],
+  [
+    curve([120, 264], [160, 274], [198, 290], [226, 308]),
+    curve([234, 312], [248, 320], [260, 330], [270, 342]),
+  ],
 ];
 
 // From the head line's start round the thumb's mount down to the wrist.
@@ -204,20 +219,35 @@ const lifeLines: readonly Variant[] = [
   [curve([124, 260], [210, 296], [232, 386], [204, 434])],
   [curve([124, 262], [168, 296], [176, 360], [160, 424])],
   [curve([124, 260], [184, 290], [204, 346], [196, 382])],
-  [curve([124, 260], [184, 292], [204, 366], [186, 410]), curve([190, 398], [196, 414], [206, 426], [218, 436], 3.5)],
-  [curve([124, 260], [170, 280], [196, 316], [200, 350]), curve([198, 366], [198, 392], [190, 414], [178, 434])],
+  [
+    curve([124, 260], [184, 292], [204, 366], [186, 410]),
+    curve([190, 398], [196, 414], [206, 426], [218, 436], 3.5),
+  ],
+  [
+    curve([124, 260], [170, 280], [196, 316], [200, 350]),
+    curve([198, 366], [198, 392], [190, 414], [178, 434]),
+  ],
   [curve([132, 244], [196, 280], [212, 376], [184, 432])],
-  [curve([124, 262], [190, 292], [204, 380], [180, 432]), curve([150, 280], [190, 300], [196, 370], [172, 420], 2.8)],
-  [curve([124, 260], [186, 292], [206, 378], [184, 432]), curve([168, 300], [180, 294], [192, 288], [206, 278], 3.2)],
+  [
+    curve([124, 262], [190, 292], [204, 380], [180, 432]),
+    curve([150, 280], [190, 300], [196, 370], [172, 420], 2.8),
+  ],
+  [
+    curve([124, 260], [186, 292], [206, 378], [184, 432]),
+    curve([168, 300], [180, 294], [192, 288], [206, 278], 3.2),
+  ],
   [curve([118, 272], [166, 300], [190, 380], [170, 434])],
-  [curve([124, 260], [200, 290], [214, 356], [206, 396]), curve([206, 396], [202, 414], [196, 424], [190, 436], 3.5)],
+  [
+    curve([124, 260], [200, 290], [214, 356], [206, 396]),
+    curve([206, 396], [202, 414], [196, 424], [190, 436], 3.5),
+  ],
 ];
 
 // ---------------------------------------------------------------------------------------------
-// Scan light: a band of light 300 x 38 with a brighter spot that runs across it and back over
+// Scan light: a band of light 270 x 38 with a brighter spot that runs across it and back over
 // the 22 frames, and dust that twinkles along it.
 
-const lightW = 300;
+const lightW = 270;
 const lightH = 38;
 const dust = (() => {
   const random = rng(2107);
@@ -274,7 +304,9 @@ function switchTrack(step: number): string {
 </linearGradient>`;
   const body =
     `<rect x="1.5" y="1.5" width="159" height="59" rx="29.5" fill="#1A0840" fill-opacity="0.85" stroke="url(#edge)" stroke-width="2"/>` +
-    [1, 2].map((i) => `<circle cx="${54 * i}" cy="31" r="2" fill="${lavender.light}" opacity="0.45"/>`).join("");
+    [1, 2]
+      .map((i) => `<circle cx="${54 * i}" cy="31" r="2" fill="${lavender.light}" opacity="0.45"/>`)
+      .join("");
   return svg(162, 62, body, defs);
 }
 
@@ -294,7 +326,9 @@ for (const [side, mirror] of [
   ["right", true],
 ] as const) {
   write(`lines_hand_${side}.svg`, handPicture(mirror));
-  fingers.forEach((finger, i) => write(`lines_hand_${side}_finger_${i + 1}.svg`, fingerPicture(finger, mirror)));
+  fingers.forEach((finger, i) =>
+    write(`lines_hand_${side}_finger_${i + 1}.svg`, fingerPicture(finger, mirror)),
+  );
 }
 for (const [prefix, variants] of [
   ["heart_line", heartLines],

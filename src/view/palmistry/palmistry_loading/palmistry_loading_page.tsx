@@ -1,5 +1,7 @@
 import type { ReactElement } from "react";
-import { PlaceholderPage } from "../../../view/placeholder/placeholder_page";
+import { CubitProvider } from "../../../cubit/cubit_provider";
+import { PalmistryLoadingCubit } from "../../../cubit/palmistry/palmistry_loading_cubit";
+import { PalmistryLoadingView } from "./palmistry_loading_view";
 
 export interface PalmistryLoadingPageProps {
   readonly lineId1: number;
@@ -7,7 +9,14 @@ export interface PalmistryLoadingPageProps {
   readonly lineId3: number;
 }
 
-// Placeholder until the screen is built: shows the route and what it was given.
+/** Provides the reading's holder for the three chosen line variants, made at the first read. */
 export function PalmistryLoadingPage({ lineId1, lineId2, lineId3 }: PalmistryLoadingPageProps): ReactElement {
-  return <PlaceholderPage routeName="palmistryLoading" params={{ lineId1, lineId2, lineId3 }} />;
+  return (
+    <CubitProvider
+      of={PalmistryLoadingCubit}
+      create={() => new PalmistryLoadingCubit(lineId1, lineId2, lineId3)}
+    >
+      <PalmistryLoadingView />
+    </CubitProvider>
+  );
 }
