@@ -1,12 +1,9 @@
 // Installs what is missing, starts the local stand-in backend and the app's dev server,
 // and prints the address to open in a browser (use a phone-sized window).
-import { spawn, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { spawn } from "node:child_process";
+import { ensureInstalled } from "./ensure_installed.mjs";
 
-if (!existsSync("node_modules")) {
-  const install = spawnSync("npm", ["ci"], { stdio: "inherit" });
-  if (install.status !== 0) process.exit(install.status ?? 1);
-}
+ensureInstalled();
 
 const backendPort = process.env.BACKEND_PORT ?? "8787";
 const appPort = process.env.PORT ?? "5173";

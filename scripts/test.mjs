@@ -1,8 +1,10 @@
-// The one command that runs every check: types, lint, unit tests, the build, the
-// Android project sync and the browser tests against the built app.
+// The one command that runs every check: it installs what is missing, then types, lint, unit
+// tests, the build, the Android project sync and the browser tests against the built app.
+import { ensureInstalled } from "./ensure_installed.mjs";
 import { ensureChromium } from "./find_chromium.mjs";
 import { run } from "./run.mjs";
 
+ensureInstalled();
 const chrome = ensureChromium();
 run("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 run("lint", "npx", ["biome", "ci", "--colors=off", "."]);

@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { f, gold, lavender, rng } from "./art_common";
+import { glyphs } from "./sign_glyphs";
 
 const root = join(import.meta.dirname, "..", "..", "src", "assets");
 const imagesDir = join(root, "images");
@@ -41,30 +42,6 @@ function starField(
   }
   return out.join("\n");
 }
-
-// ---------------------------------------------------------------------------------------------
-// Sign glyphs, drawn as strokes in a 100 x 100 box.
-
-const glyphs: Record<string, string> = {
-  aries:
-    "M50 90V44M50 44C47 22 37 12 25 14C13 16 10 30 16 38C20 44 28 44 31 38M50 44C53 22 63 12 75 14C87 16 90 30 84 38C80 44 72 44 69 38",
-  taurus: "M14 16C20 34 34 40 50 40C66 40 80 34 86 16M50 40A24 24 0 1 0 50.01 40",
-  gemini: "M18 14C38 24 62 24 82 14M18 86C38 76 62 76 82 86M38 21V79M62 21V79",
-  cancer:
-    "M18 40A12 12 0 1 0 42 40A12 12 0 1 0 18 40M30 28C48 14 72 16 88 32M82 60A12 12 0 1 0 58 60A12 12 0 1 0 82 60M70 72C52 86 28 84 12 68",
-  leo: "M20 68A13 13 0 1 0 46 68A13 13 0 1 0 20 68M46 68C48 50 36 40 38 26C40 12 58 8 68 16C80 26 72 44 64 56C56 68 60 84 72 86C80 87 86 82 88 76",
-  virgo:
-    "M12 28C18 22 24 26 24 34V82M24 36C24 22 42 22 42 34V82M42 36C42 22 60 22 60 34V66C60 80 66 88 76 88M60 54C66 42 84 42 84 56C84 70 70 78 56 90",
-  libra: "M12 82H88M12 66H34C22 56 26 30 50 30C74 30 78 56 66 66H88",
-  scorpio:
-    "M10 28C16 22 22 26 22 34V80M22 36C22 22 40 22 40 34V80M40 36C40 22 58 22 58 34V72C58 84 68 86 80 82M72 74L82 82L72 90",
-  sagittarius: "M16 84L84 16M54 16H84V46M28 44L56 72",
-  capricorn:
-    "M10 24C18 18 24 26 26 36L34 80L44 32C48 18 62 18 64 32V62C64 82 88 84 88 68C88 56 74 52 68 62C62 72 58 84 44 88",
-  aquarius:
-    "M10 42L22 32L34 42L46 32L58 42L70 32L82 42L90 36M10 66L22 56L34 66L46 56L58 66L70 56L82 66L90 60",
-  pisces: "M24 12C44 32 44 68 24 88M76 12C56 32 56 68 76 88M28 50H72",
-};
 
 type Star = [number, number, number];
 const constellations: Record<string, { stars: Star[]; edges: [number, number][] }> = {

@@ -200,6 +200,10 @@ export class S {
     return lookupMessage("conflict", () => "Conflictness");
   }
 
+  get day(): string {
+    return lookupMessage("day", () => "Day");
+  }
+
   get delete_undo(): string {
     return lookupMessage("delete_undo", () => "Are you sure?");
   }
@@ -266,6 +270,10 @@ export class S {
       "hand_description_right",
       () => "If you are right-handed, \ntake a photo of your right palm",
     );
+  }
+
+  get hour(): string {
+    return lookupMessage("hour", () => "Hour");
   }
 
   get house(): string {
@@ -354,6 +362,10 @@ export class S {
 
   get matching(): string {
     return lookupMessage("matching", () => "Compatibility");
+  }
+
+  get minute(): string {
+    return lookupMessage("minute", () => "Minute");
   }
 
   get money_title(): string {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Dao } from "../data_layer/database/dao";
 import { HoroscopeController } from "../data_layer/network/controllers/horoscope_controller";
 import { UserController } from "../data_layer/network/controllers/user_controller";
+import { EmptyResponse } from "../data_layer/network/model/settings_records";
 import type { HoroscopeData } from "../model/horoscope_data";
 import type { User } from "../model/user";
 import { openTestDatabase } from "../test/database";
@@ -85,7 +86,7 @@ describe("the horoscope cache belongs to the profile", () => {
     test.fake(UserController, {
       update: () => updated,
       deletePushToken: () => undefined,
-      deleteProfile: () => undefined,
+      deleteProfile: () => new EmptyResponse(),
     });
     test.registry.registerSingleton(Dao, (await openTestDatabase()).dao);
     await test.repository.getHoroscope("2025-03-03", "2025-03-03", "daily");
@@ -115,7 +116,7 @@ describe("the horoscope cache belongs to the profile", () => {
       test.fake(UserController, {
         update: () => user,
         deletePushToken: () => undefined,
-        deleteProfile: () => undefined,
+        deleteProfile: () => new EmptyResponse(),
       });
       test.registry.registerSingleton(Dao, (await openTestDatabase()).dao);
       const repository = new HoroscopeRepository();

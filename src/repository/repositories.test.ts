@@ -12,6 +12,7 @@ import { HousesController } from "../data_layer/network/controllers/houses_contr
 import { MoonController } from "../data_layer/network/controllers/moon_controller";
 import { NotificationsSettingsController } from "../data_layer/network/controllers/notifications_settings_controller";
 import { UserController } from "../data_layer/network/controllers/user_controller";
+import { EmptyResponse } from "../data_layer/network/model/settings_records";
 import type { Compatibility } from "../model/compatibility";
 import type { NotificationsSettingsItem } from "../model/notifications_settings_item";
 import { openTestDatabase } from "../test/database";
@@ -193,29 +194,53 @@ describe("cached readings", () => {
 });
 
 describe("SettingsRepository.deleteProfile", () => {
-  it("asks the server to forget the tokens and the account, then empties the settings and the tables, even when both requests fail", async () => {
-    const { registry, storage, fake, calls } = await installRepositoryTest({ apiToken: "api-1" });
-    await storage.setDeviceId("device-1");
-    await storage.setPushToken("push-1");
-    await storage.setRegistered();
-    fake(UserController, { deletePushToken: () => undefined, deleteProfile: () => undefined });
-    const database = await openTestDatabase();
-    registry.registerSingleton(Dao, database.dao);
-    await database.handline.saveCache({ data: [{ lineType: "line1", description: "d" }] });
-    await database.compatibility.saveCache({ data: [{ data: "x" }], check: { sign: "leo" } });
+  it.each([
+    {
+      name: "both requests answered",
+      pushReply: new EmptyResponse(),
+      accountReply: new EmptyResponse(),
+      deleted: true,
+    },
+    {
+      name: "only the account deletion answered",
+      pushReply: undefined,
+      accountReply: new EmptyResponse(),
+      deleted: true,
+    },
+    {
+      name: "the account deletion failed",
+      pushReply: new EmptyResponse(),
+      accountReply: undefined,
+      deleted: false,
+    },
+  ])(
+    "$name: asks the server to forget the tokens and the account; the device is wiped only after the account went",
+    async ({ pushReply, accountReply, deleted }) => {
+      const { registry, storage, fake, calls } = await installRepositoryTest({ apiToken: "api-1" });
+      await storage.setDeviceId("device-1");
+      await storage.setPushToken("push-1");
+      await storage.setRegistered();
+      fake(UserController, { deletePushToken: () => pushReply, deleteProfile: () => accountReply });
+      const database = await openTestDatabase();
+      registry.registerSingleton(Dao, database.dao);
+      await database.handline.saveCache({ data: [{ lineType: "line1", description: "d" }] });
+      await database.compatibility.saveCache({ data: [{ data: "x" }], check: { sign: "leo" } });
 
-    await new SettingsRepository().deleteProfile();
+      expect(await new SettingsRepository().deleteProfile()).toBe(deleted);
 
-    expect(calls).toEqual([
-      { operation: "deletePushToken", args: ["push-1", "api-1"] },
-      { operation: "deleteProfile", args: ["device-1", "api-1"] },
-    ]);
-    expect([await storage.getApiToken(), await storage.getDeviceId(), await storage.isRegistered()]).toEqual([
-      null,
-      null,
-      false,
-    ]);
-    expect(await database.handline.getCache()).toBeUndefined();
-    expect((await database.compatibility.getCache()).data).toEqual([]);
-  });
+      expect(calls).toEqual([
+        { operation: "deletePushToken", args: ["push-1", "api-1"] },
+        { operation: "deleteProfile", args: ["device-1", "api-1"] },
+      ]);
+      const stored = [
+        await storage.getApiToken(),
+        await storage.getDeviceId(),
+        await storage.getPushToken(),
+        await storage.isRegistered(),
+      ];
+      expect(stored).toEqual(deleted ? [null, null, null, false] : ["api-1", "device-1", "push-1", true]);
+      expect((await database.handline.getCache()) === undefined).toBe(deleted);
+      expect((await database.compatibility.getCache()).data).toHaveLength(deleted ? 0 : 1);
+    },
+  );
 });

@@ -36,6 +36,7 @@ function showApp(): StackRouter {
   return router;
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const top = (router: StackRouter) => router.stack.map((entry) => entry.name);
 
 describe("error routes", () => {
@@ -54,6 +55,10 @@ describe("error routes", () => {
     // Texts from outside stay text.
     expect(view.querySelector("b")).toBeNull();
     expect(screen.queryByTestId("error-button")?.textContent ?? null).toBe(button);
+    // A screen reader announces the title and the text; the button always has a name.
+    const alert = screen.getByRole("alert");
+    expect(alert.textContent).toMatch(new RegExp(`^${escapeRegExp(title)}${escapeRegExp(text)}`));
+    if (button !== null) expect(screen.getByRole("button", { name: button || "Close" })).toBeTruthy();
   });
 });
 

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactElement, useEffect, useReducer, useRef } from "react";
 import { S } from "../../generated/l10n";
 import { useWillPop } from "../../navigation/router_view";
+import { spokenLabels } from "../../res/spoken_labels";
 import { useAppColors } from "../../res/switch_theme";
 import { h, w } from "../../util/size_config";
 import { useViewContext } from "../../util/view_context";
@@ -38,6 +39,13 @@ const wrapped: CSSProperties = { maxWidth: "100%", overflowWrap: "anywhere" };
 // The star field fades out at its top and bottom instead of ending on a hard edge.
 const fade = "linear-gradient(to bottom, transparent, black 18%, black 82%, transparent)";
 const starsFade: CSSProperties = { width: "100%", maskImage: fade, WebkitMaskImage: fade };
+const alertBox: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  alignSelf: "stretch",
+  flexShrink: 0,
+};
 const centred: CSSProperties = {
   ...centredFill,
   pointerEvents: "none",
@@ -157,14 +165,18 @@ export function ErrorView({ title, text, shouldShowButton, buttonTitle }: ErrorV
                   }}
                 >
                   <div style={{ height: h(90), flexShrink: 0 }} />
-                  <div style={{ ...titleStyle, ...wrapped }}>{title}</div>
-                  <div style={{ height: h(10), flexShrink: 0 }} />
-                  <div style={{ ...textStyle, ...wrapped }}>{text}</div>
+                  {/* A screen reader announces the title and the text as soon as the view shows. */}
+                  <div role="alert" style={alertBox}>
+                    <div style={{ ...titleStyle, ...wrapped }}>{title}</div>
+                    <div style={{ height: h(10), flexShrink: 0 }} />
+                    <div style={{ ...textStyle, ...wrapped }}>{text}</div>
+                  </div>
                   <div style={{ flex: 1 }} />
                   {shouldShowButton ? (
                     <div data-testid="error-button">
                       <RoundCornerButton
                         text={buttonTitle ?? ""}
+                        label={buttonTitle ? undefined : spokenLabels().close}
                         textStyle={{ ...textStyle, color: colors.textPrimary }}
                         colors={[colors.buttonGradientStart, colors.buttonGradientEnd]}
                         gradientType={GradientType.horizontal}

@@ -27,9 +27,23 @@ describe("round picture buttons", () => {
     expect([back.getAttribute("src"), action.getAttribute("src")]).toEqual([url, url]);
     // 24 design units of a 760-high frame on a screen twice as high; the action keeps its own size.
     expect([back.style.height, action.style.height]).toEqual(["48px", ""]);
-    const button = screen.getByRole("button", { name: "Back" });
+    const button = screen.getAllByRole("button")[0]!;
     fireEvent.pointerDown(button, { pointerId: 1, button: 0, pointerType: "touch" });
     fireEvent.pointerUp(button, { pointerId: 1, button: 0, pointerType: "touch" });
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["assets/images/back_button.png", undefined, "Back"],
+    ["assets/images/close_button.png", undefined, "Close"],
+    ["assets/images/close_button.png", "Close the chat", "Close the chat"],
+  ])("%s with label %s is the button %s to a screen reader", (asset, label, name) => {
+    render(
+      <>
+        <BackButon asset={asset} label={label} onPressed={() => {}} />
+        <ToolbarAction asset={asset} label={label} onPressed={() => {}} />
+      </>,
+    );
+    expect(screen.getAllByRole("button", { name })).toHaveLength(2);
   });
 });

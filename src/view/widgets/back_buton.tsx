@@ -1,4 +1,5 @@
 import { useRef } from "react";
+import { spokenLabels } from "../../res/spoken_labels";
 import { h } from "../../util/size_config";
 import { assetUrl } from "./asset_image";
 import { spawnInkRipple } from "./ink_ripple";
@@ -9,8 +10,16 @@ export interface IconButtonProps {
   onPressed: () => void;
   /** The picture: its asset path ("assets/images/back_button.png") or an imported URL. */
   asset: string;
-  /** Accessible name; "Back" when absent. */
+  /**
+   * What a screen reader says of it; when absent, "Close" for the close picture given by its
+   * asset path, else "Back".
+   */
   label?: string;
+}
+
+function nameOf(asset: string, label: string | undefined): string {
+  if (label) return label;
+  return asset.includes("close") ? spokenLabels().close : spokenLabels().back;
 }
 
 function RoundImageButton({
@@ -28,7 +37,7 @@ function RoundImageButton({
     <button
       ref={ref}
       type="button"
-      aria-label={label}
+      aria-label={nameOf(asset, label)}
       onKeyDown={(event) => activateOnKey(event, onPressed)}
       {...handlers}
       style={{
@@ -63,7 +72,7 @@ function RoundImageButton({
 }
 
 /** Round picture button (back or close) with the picture 24.h high. */
-export function BackButon({ onPressed, asset, label = "Back" }: IconButtonProps) {
+export function BackButon({ onPressed, asset, label }: IconButtonProps) {
   return <RoundImageButton onPressed={onPressed} asset={asset} label={label} imageHeight={h(24)} />;
 }
 

@@ -3,6 +3,7 @@ import clockFace from "../../assets/images/clock_face.svg";
 import clockHourHand from "../../assets/images/clock_hour_hand.svg";
 import clockMinuteHand from "../../assets/images/clock_minute_hand.svg";
 import { usePageCovered } from "../../navigation/page_covered";
+import { spokenLabels } from "../../res/spoken_labels";
 import { h } from "../../util/size_config";
 import { centredBox } from "./centred_box";
 import "./loaders.css";
@@ -13,9 +14,10 @@ const minuteHandAspect = 150 / 24;
 
 /**
  * The clock loader: an hour hand turning every 8 s and a minute hand every 800 ms over the
- * face, both clockwise about the centre. `size` is the face's height (66.h when absent).
+ * face, both clockwise about the centre. `size` is the face's height (66.h when absent); `label`
+ * is what a screen reader says of it ("Loading" when absent).
  */
-export function LoaderViewClockWidget({ size }: { size?: number }) {
+export function LoaderViewClockWidget({ size, label }: { size?: number; label?: string }) {
   const covered = usePageCovered();
   const face = size ?? h(66);
   const hourHeight = h(18);
@@ -27,6 +29,7 @@ export function LoaderViewClockWidget({ size }: { size?: number }) {
   return (
     <div
       role="progressbar"
+      aria-label={label ?? spokenLabels().loading}
       aria-busy="true"
       className={covered ? "loader-paused" : undefined}
       style={{ position: "relative", width: side, height: side, flex: "none" }}

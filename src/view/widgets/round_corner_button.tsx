@@ -15,6 +15,8 @@ export interface RoundCornerButtonProps {
   radius?: number;
   onTap: () => void;
   gradientType: GradientType;
+  /** What a screen reader says of it when `text` does not say it (an empty label). */
+  label?: string;
 }
 
 export function linearGradientOf(colors: readonly string[], type: GradientType): string {
@@ -32,11 +34,12 @@ export function RoundCornerButton({
   radius,
   onTap,
   gradientType,
+  label,
 }: RoundCornerButtonProps) {
   const fullWidth = horizontalPadding === undefined;
   ensureSizeConfig();
   return (
-    <TapButton onTap={onTap}>
+    <TapButton onTap={onTap} label={label}>
       <div
         data-round-corner-button=""
         style={{

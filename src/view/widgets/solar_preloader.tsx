@@ -8,6 +8,7 @@ import ring6 from "../../assets/images/solar_system_6.svg";
 import ring7 from "../../assets/images/solar_system_7.svg";
 import ring8 from "../../assets/images/solar_system_8.svg";
 import { usePageCovered } from "../../navigation/page_covered";
+import { spokenLabels } from "../../res/spoken_labels";
 import { useTheme } from "../../res/switch_theme";
 import { sp, w } from "../../util/size_config";
 import { centredBox, centredFill } from "./centred_box";
@@ -25,14 +26,20 @@ const rings: readonly (readonly [string, number, number])[] = [
   [ring8, 386, 12],
 ];
 
-/** The progress picture: a planet with the progress number, inside eight turning rings. */
-export function SolarPreloader({ progress }: { progress: number }) {
+/**
+ * The progress picture: a planet with the progress number (0 to 100), inside eight turning
+ * rings. `label` is what a screen reader says of it ("Loading" when absent), with the number.
+ */
+export function SolarPreloader({ progress, label }: { progress: number; label?: string }) {
   const theme = useTheme();
   const covered = usePageCovered();
   const side = w(386);
   return (
     <div
       role="progressbar"
+      aria-label={label ?? spokenLabels().loading}
+      aria-valuemin={0}
+      aria-valuemax={100}
       aria-valuenow={progress}
       className={covered ? "loader-paused" : undefined}
       style={{ position: "relative", width: side, height: side, flex: "none" }}

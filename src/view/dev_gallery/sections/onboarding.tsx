@@ -4,6 +4,8 @@ import { createDeviceLocale } from "../../../platform/device_locale";
 import { AppTheme } from "../../../res/theme";
 import { h, w } from "../../../util/size_config";
 import { ArcDotsIndicator } from "../../widgets/arc_dots_indicator";
+import { CalendarWidget } from "../../widgets/picker/calendar_widget";
+import { TimePickerWidget } from "../../widgets/picker/time_picker_widget";
 import {
   CompatibilityPreloader,
   OnboardingPreloader,
@@ -100,12 +102,60 @@ function Captions() {
   );
 }
 
+const pad = (n: number) => String(n).padStart(2, "0");
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** What a picker reported last, and how often, beside it. */
+function Reports({ id, reports }: { id: string; reports: string[] }) {
+  return (
+    <p data-testid={id} data-count={reports.length} style={{ ...label, opacity: 0.9 }}>
+      {reports.length === 0
+        ? "nothing reported"
+        : `${reports[reports.length - 1]} (${reports.length} reports)`}
+    </p>
+  );
+}
+
+function Pickers() {
+  const [dates, setDates] = useState<string[]>([]);
+  const [times, setTimes] = useState<string[]>([]);
+  const [oldDates, setOldDates] = useState<string[]>([]);
+  return (
+    <div data-testid="onboarding-pickers" style={{ ...themeBackground, paddingBottom: h(20) }}>
+      <Demo id="calendar" title="CalendarWidget from 31 Jan 1990">
+        <CalendarWidget
+          date={new Date(1990, 0, 31)}
+          onChanged={(d) => setDates((list) => [...list, dayText(d)])}
+        />
+        <Reports id="calendar-report" reports={dates} />
+      </Demo>
+      <Demo id="time" title="TimePickerWidget from 07:05">
+        <TimePickerWidget
+          date={new Date(1990, 0, 31, 7, 5)}
+          onChanged={(d) =>
+            setTimes((list) => [...list, `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`])
+          }
+        />
+        <Reports id="time-report" reports={times} />
+      </Demo>
+      <Demo id="old-calendar" title="CalendarWidget from 3 Mar 1850 (kept on the wheel)">
+        <CalendarWidget
+          date={new Date(1850, 2, 3)}
+          onChanged={(d) => setOldDates((list) => [...list, dayText(d)])}
+        />
+        <Reports id="old-calendar-report" reports={oldDates} />
+      </Demo>
+    </div>
+  );
+}
+
 const scoped = (content: ReactNode) => (
   <LocalizationScope deviceLocale={deviceLocale}>{content}</LocalizationScope>
 );
 
 const sections: GallerySection[] = [
   { id: "onboarding-dots", title: "Step dots", render: () => scoped(<Dots />) },
+  { id: "onboarding-pickers", title: "Wheel pickers", render: () => scoped(<Pickers />) },
   { id: "onboarding-captions", title: "Preloader captions", render: () => scoped(<Captions />) },
 ];
 

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import backButton from "../../../assets/images/back_button.svg";
-import closeButton from "../../../assets/images/close_button.svg";
+import { LocalizationScope } from "../../../generated/l10n_scope";
 import { PageCoveredContext } from "../../../navigation/page_covered";
+import { createDeviceLocale } from "../../../platform/device_locale";
 import { useAppColors } from "../../../res/switch_theme";
 import { AppTheme } from "../../../res/theme";
 import { h, sp, w } from "../../../util/size_config";
@@ -107,10 +107,10 @@ function Buttons() {
   return (
     <div style={{ display: "flow-root", paddingBottom: h(40) }}>
       <Toolbar
-        leading={<BackButon asset={backButton} onPressed={tapped("back")} />}
+        leading={<BackButon asset="assets/images/back_button.png" onPressed={tapped("back")} />}
         title={<span style={{ fontSize: sp(20) }}>Toolbar</span>}
         actions={[
-          <ToolbarAction key="close" asset={closeButton} label="Close" onPressed={tapped("close")} />,
+          <ToolbarAction key="close" asset="assets/images/close_button.png" onPressed={tapped("close")} />,
         ]}
       />
       <div data-demo="round-full">
@@ -384,10 +384,17 @@ function Motion() {
   );
 }
 
+const deviceLocale = createDeviceLocale();
+
+// In the device's language, so the pieces' spoken names can be heard in both.
+const localised = (content: ReactNode) => (
+  <LocalizationScope deviceLocale={deviceLocale}>{content}</LocalizationScope>
+);
+
 const sections: GallerySection[] = [
-  { id: "visual-kit-scene", title: "Visual kit: loading scene", render: () => <Scene /> },
-  { id: "visual-kit-buttons", title: "Visual kit: buttons and layout", render: () => <Buttons /> },
-  { id: "visual-kit-motion", title: "Visual kit: loaders and motion", render: () => <Motion /> },
+  { id: "visual-kit-scene", title: "Visual kit: loading scene", render: () => localised(<Scene />) },
+  { id: "visual-kit-buttons", title: "Visual kit: buttons and layout", render: () => localised(<Buttons />) },
+  { id: "visual-kit-motion", title: "Visual kit: loaders and motion", render: () => localised(<Motion />) },
 ];
 
 export default sections;

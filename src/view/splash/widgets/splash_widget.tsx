@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef } from "react";
+import { spokenLabels } from "../../../res/spoken_labels";
 import { h } from "../../../util/size_config";
 import { easeInOut } from "../../widgets/animation/curves";
 import { useAnimationController } from "../../widgets/animation/use_animation_controller";
@@ -93,6 +94,9 @@ export function SplashWidget({ onFinish }: { readonly onFinish: () => void }): R
         ref={group}
         data-testid="splash-group"
         data-scale="5.000"
+        // The pictures together are the app's emblem: spoken as its name.
+        role="img"
+        aria-label={spokenLabels().appName}
         style={{ position: "relative", height: h(391), transform: "scale(5)", willChange: "transform" }}
       >
         <AssetImage path="assets/images/splash_1.png" height={h(391)} fit="cover" />

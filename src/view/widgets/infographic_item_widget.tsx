@@ -1,0 +1,109 @@
+import "@fontsource/philosopher/400.css";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { RingGradient } from "../../res/profile_colors";
+import { useAppColors } from "../../res/switch_theme";
+import { useAnimationController } from "./animation/use_animation_controller";
+import { AssetImage } from "./asset_image";
+import { paintRing, ringCount, ringCountDuration, ringSweepAngle } from "./infographic_ring";
+
+export interface InfographicItemWidgetProps {
+  /** The picture in the middle, as an asset path. */
+  readonly asset: string;
+  readonly title: string;
+  /** Milliseconds before the count starts. */
+  readonly delay: number;
+  /** Side of the square the ring is drawn in. */
+  readonly size: number;
+  readonly imageHeight: number;
+  /** The percentage to reach (0 to 100 in normal use). */
+  readonly value: number;
+  readonly strokeWidth: number;
+  readonly gradient: RingGradient;
+}
+
+const stacked: CSSProperties = { gridArea: "1 / 1" };
+// Keeps the number readable where it crosses the bright ring.
+const countShadow = "0 0 6px rgba(20, 4, 60, 0.9)";
+const text: CSSProperties = { fontFamily: "Philosopher, sans-serif", fontWeight: 400, lineHeight: 1.15 };
+
+/**
+ * An animated percentage ring: after `delay` the number in the middle counts up to `value` over
+ * 2 s while the ring fills clockwise from the top, over a picture, with a title below.
+ */
+export function InfographicItemWidget({
+  asset,
+  title,
+  delay,
+  size,
+  imageHeight,
+  value,
+  strokeWidth,
+  gradient,
+}: InfographicItemWidgetProps) {
+  const colors = useAppColors();
+  const controller = useAnimationController({ duration: ringCountDuration });
+  const [count, setCount] = useState(0);
+  const canvas = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    const stop = controller.addListener(() => setCount(ringCount(value, controller.value)));
+    // Not cancelled when the item goes: the start only checks that it is still there.
+    setTimeout(() => {
+      if (mounted) controller.forward();
+    }, delay);
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, [controller, value, delay]);
+
+  const sweep = ringSweepAngle(count);
+  // The stroke is centred on the circle, so half of it lies outside the square.
+  const margin = Math.max(0, strokeWidth) / 2;
+  const side = size + 2 * margin;
+  useLayoutEffect(() => {
+    const element = canvas.current;
+    const context = element?.getContext("2d");
+    if (!element || !context) return;
+    const scale = window.devicePixelRatio || 1;
+    const backing = Math.round(side * scale);
+    if (element.width !== backing) {
+      element.width = backing;
+      element.height = backing;
+    }
+    context.setTransform(scale, 0, 0, scale, 0, 0);
+    context.clearRect(0, 0, side, side);
+    paintRing(context, margin, size, strokeWidth, sweep, gradient);
+  }, [side, margin, size, strokeWidth, sweep, gradient]);
+
+  return (
+    <div
+      role="img"
+      aria-label={`${title} ${value}`}
+      data-testid="infographic-item"
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "fit-content" }}
+    >
+      <div aria-hidden="true" style={{ display: "grid", placeItems: "center" }}>
+        <div style={{ ...stacked, width: size, height: size, position: "relative" }}>
+          <canvas
+            ref={canvas}
+            data-count={count}
+            data-sweep={sweep}
+            style={{ position: "absolute", left: -margin, top: -margin, width: side, height: side }}
+          />
+        </div>
+        <AssetImage path={asset} height={imageHeight} fit="contain" style={stacked} />
+        <div
+          data-testid="infographic-count"
+          style={{ ...stacked, ...text, fontSize: 32, color: colors.textPrimary, textShadow: countShadow }}
+        >
+          {count}
+        </div>
+      </div>
+      <div aria-hidden="true" style={{ ...text, fontSize: 16, color: colors.textPrimary }}>
+        {title}
+      </div>
+    </div>
+  );
+}
