@@ -79,12 +79,14 @@ interface Finger {
   readonly base: P;
   readonly tip: P;
   readonly width: number;
+  /** How far from the base the outline starts, so that it begins at the palm's edge. */
+  readonly edgeFrom?: number;
 }
 
 // Thumb, index, middle, ring, little finger. Their joints (the turning points of the moving
 // ones) are at (110, 300), (155, 170), (228, 167) and (271, 190) of the frame.
 const fingers: readonly Finger[] = [
-  { base: [118, 306], tip: [66, 206], width: 42 },
+  { base: [132, 300], tip: [66, 206], width: 46, edgeFrom: 30 },
   { base: [156, 190], tip: [146, 60], width: 34 },
   { base: [193, 182], tip: [194, 36], width: 36 },
   { base: [229, 186], tip: [238, 58], width: 34 },
@@ -102,8 +104,8 @@ function fingerPicture(finger: Finger, mirror: boolean): string {
   // The fill reaches well into the palm, so a bent finger never opens a gap at its root.
   const rootL = add(add(finger.base, u, -26), n, baseHalf);
   const rootR = add(add(finger.base, u, -26), n, -baseHalf);
-  const sideL = add(add(finger.base, u, 10), n, baseHalf);
-  const sideR = add(add(finger.base, u, 10), n, -baseHalf);
+  const sideL = add(add(finger.base, u, finger.edgeFrom ?? 10), n, baseHalf);
+  const sideR = add(add(finger.base, u, finger.edgeFrom ?? 10), n, -baseHalf);
   const tipL = add(add(finger.tip, u, -tipHalf), n, tipHalf);
   const tipR = add(add(finger.tip, u, -tipHalf), n, -tipHalf);
   const arc = `A${f(tipHalf)} ${f(tipHalf)} 0 0 0 ${pt(tipR)}`;
@@ -123,6 +125,8 @@ function fingerPicture(finger: Finger, mirror: boolean): string {
   const body =
     `<g${mirror ? ` transform="translate(${frameW} 0) scale(-1 1)"` : ""}>` +
     `<path d="${fill}" fill="url(#skin)"/>` +
+    // The palm's soft light goes on over a finger's root, which covers that part of the palm.
+    `<path d="${fill}" fill="url(#mount)"/>` +
     `<path d="${edge}" ${glow}/>` +
     `<path d="${edge}" ${outline}/>` +
     creases +
@@ -312,11 +316,10 @@ function switchTrack(step: number): string {
 
 function switchPointer(step: number): string {
   const color = lineColor[step - 1]!;
-  const defs = `<radialGradient id="fill" cx="0.4" cy="0.35" r="0.8">
-<stop offset="0" stop-color="#FFFFFF" stop-opacity="0.55"/>
-<stop offset="0.35" stop-color="${color}" stop-opacity="0.95"/>
-<stop offset="1" stop-color="${color}" stop-opacity="0.55"/>
-</radialGradient>`;
+  const defs = `<linearGradient id="fill" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="${color}"/>
+<stop offset="1" stop-color="${color}" stop-opacity="0.7"/>
+</linearGradient>`;
   return svg(44, 50, `<rect x="1" y="1" width="42" height="48" rx="21" fill="url(#fill)"/>`, defs);
 }
 

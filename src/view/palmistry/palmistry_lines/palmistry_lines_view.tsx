@@ -158,7 +158,9 @@ export function PalmistryLinesView({ isRightHand }: { isRightHand: boolean }): R
             pointerEvents: "none",
           }}
         >
+          <div style={{ height: h(8) }} />
           <LineName lineType={state.lineType} />
+          <div style={{ height: h(14) }} />
           <ArcDotsIndicator
             count={lines.length}
             currentIndex={lines.indexOf(shown)}

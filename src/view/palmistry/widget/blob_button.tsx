@@ -147,10 +147,14 @@ export function BlobButton({ isYes, onTap, highlightKey }: BlobButtonProps): Rea
               background: rippleColor,
               opacity: 0,
               transform: "scale(0)",
+              willChange: "transform, opacity",
               pointerEvents: "none",
             }}
           />
-          <div ref={scaled} style={{ position: "relative", width: side, height: side }}>
+          <div
+            ref={scaled}
+            style={{ position: "relative", width: side, height: side, willChange: "transform" }}
+          >
             {isYes ? <YesBlob /> : <NoBlob />}
             <span
               style={{

@@ -100,6 +100,15 @@ describe("BlobMorph", () => {
     near(morph.current, samples(1));
   });
 
+  it("draws the same polyline as the morph layer's path", () => {
+    const { morph } = morphing();
+    const reference = PathMorph.generatePath(morph.current).toSvgPathData().replace("M0 0 ", "M0 0");
+    const ours = blobPathData(morph.current);
+    const numbers = (d: string) => d.match(/-?[\d.]+/g)!.map(Number);
+    expect(numbers(ours)).toHaveLength(numbers(reference).length);
+    numbers(ours).forEach((n, i) => expect(n).toBeCloseTo(numbers(reference)[i]!, 1));
+  });
+
   it("stops for good when disposed", () => {
     const { frames, morph } = morphing();
     morph.start();

@@ -108,9 +108,16 @@ export class BlobMorph {
   }
 }
 
-/** The polyline of the current points as SVG path data. */
+const num = (value: number) => String(Math.round(value * 100) / 100);
+
+/**
+ * The polyline of the current points as SVG path data: the path `PathMorph.generatePath`
+ * makes, written straight to text because it is redrawn on every frame.
+ */
 export function blobPathData(data: SampledPathData): string {
-  return PathMorph.generatePath(data).toSvgPathData();
+  let d = "M0 0";
+  for (const point of data.shiftedPoints) d += `L${num(point?.x ?? 0)} ${num(point?.y ?? 0)}`;
+  return d;
 }
 
 interface MorphingBlobProps {

@@ -22,7 +22,7 @@ export function HandLinesMoveWidget({ children }: { children?: ReactNode }): Rea
   }, [move]);
 
   return (
-    <div ref={element} data-testid="hand-drift" style={{ pointerEvents: "none" }}>
+    <div ref={element} data-testid="hand-drift" style={{ pointerEvents: "none", willChange: "transform" }}>
       {children}
     </div>
   );

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { h } from "../../../util/size_config";
+import { h, w } from "../../../util/size_config";
 import { AnimationController, type FrameSource } from "../../widgets/animation/animation_controller";
 import { easeOut } from "../../widgets/animation/curves";
 import { handFrame, palmistryAssetUrl } from "./palmistry_assets";
@@ -189,11 +189,15 @@ export function HandWithLines({
         if (!moving) return fullFrame;
         const [x, y] = moving.pivot;
         const originX = isRightHand ? width - h(x) : h(x);
-        return { ...fullFrame, transformOrigin: `${originX}px ${h(y)}px` };
+        // Own layers: the compositor turns them, nothing is painted again.
+        return { ...fullFrame, transformOrigin: `${originX}px ${h(y)}px`, willChange: "transform" };
       }),
     [isRightHand, width],
   );
 
+  // On a screen narrower than the design's proportions the hand keeps its designed share of
+  // the width, so the palm stays between the Yes and No buttons.
+  const fit = Math.min(1, w(1) / h(1));
   return (
     <div
       data-testid="hand-with-lines"
@@ -201,6 +205,7 @@ export function HandWithLines({
       aria-hidden="true"
       style={{
         pointerEvents: "none",
+        transform: fit < 1 ? `scale(${fit})` : undefined,
         paddingTop: h(40),
         paddingLeft: isRightHand ? h(48) : 0,
         paddingRight: isRightHand ? 0 : h(35),
@@ -239,6 +244,7 @@ export function HandWithLines({
             height: h(38),
             visibility: scanning ? "visible" : "hidden",
             transform: `translateY(${h(clocks.scanOffset)}px)`,
+            willChange: "transform",
           }}
         >
           <div

@@ -124,6 +124,7 @@ export function LineMask({ lineType, isRightHand, initialAsset, ref }: LineMaskP
         maskPosition: "center",
         WebkitMaskPosition: "center",
         transform: isRightHand ? "scaleX(-1)" : undefined,
+        willChange: "opacity",
       }}
     />
   );
