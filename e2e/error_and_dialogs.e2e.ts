@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { untilStill } from "./conditions";
 import { closeBrowser, openPhone } from "./phone";
 
 afterAll(closeBrowser);
@@ -92,7 +93,7 @@ describe("error view and dialogs on a phone", () => {
     expect(Math.min(...shakes)).toBeLessThan(-0.5);
     expect(shakes[shakes.length - 1]).toBe(0);
     // Slide (200 + 600 ms) and the splinter's swing (600 ms) are over.
-    await phone.page.waitForTimeout(300);
+    await untilStill(phone.page);
     await phone.screenshot(`error-view-${locale}`);
     const box = await phone.page.getByTestId("error-sphere").boundingBox();
     expect(box!.x).toBeGreaterThan(0);
@@ -121,7 +122,7 @@ describe("error view and dialogs on a phone", () => {
       };
     });
     expect(layers).toEqual({ column: 40, dots: 40 });
-    await phone.page.waitForTimeout(1400);
+    await untilStill(phone.page);
     await phone.screenshot(`${section}-status-bar`);
     expect(phone.errors).toEqual([]);
     await phone.close();
@@ -132,7 +133,7 @@ describe("error view and dialogs on a phone", () => {
     const query = new URLSearchParams({ title: word, text: word, "should-show-button": "false" });
     const phone = await openPhone({ path: `/#/error?${query}` });
     await phone.page.getByTestId("error-view").waitFor();
-    await phone.page.waitForTimeout(1400);
+    await untilStill(phone.page);
     const spill = await phone.page.evaluate((text) => {
       const view = document.querySelector("[data-testid=error-view]")!;
       const blocks = [...view.querySelectorAll("div")].filter((div) => div.textContent === text);
@@ -181,18 +182,18 @@ describe("error view and dialogs on a phone", () => {
     expect(offsets[1]!.opacity).toBeCloseTo(0.5, 2);
     expect(offsets[2]!.x).toBeGreaterThan(0);
     expect(offsets[3]!.x).toBeCloseTo(0, 6);
-    await phone.page.waitForTimeout(400);
+    await untilStill(phone.page);
     await phone.screenshot("dialog");
 
     await phone.page.getByText("Next").click();
     await dialog.waitFor({ state: "detached" });
     await phone.page.getByText("Show toast").click();
     await phone.page.getByTestId("toast").waitFor();
-    await phone.page.waitForTimeout(400);
+    await untilStill(phone.page);
     await phone.screenshot("toast");
 
     await phone.page.getByText("Open long dialog").click();
-    await phone.page.waitForTimeout(500);
+    await untilStill(phone.page);
     await phone.screenshot("dialog-long");
     expect(phone.errors).toEqual([]);
     await phone.close();
@@ -205,9 +206,8 @@ describe("path morph demo", () => {
     const path = phone.page.locator("[data-gallery-section=path-morph] path");
     await path.waitFor();
     const first = await path.getAttribute("d");
-    await phone.page.waitForTimeout(600);
+    await expect.poll(() => path.getAttribute("d")).not.toBe(first);
     await phone.screenshot("path-morph");
-    expect(await path.getAttribute("d")).not.toBe(first);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
@@ -225,13 +225,16 @@ describe("restart of the app", () => {
       },
     );
     await phone.page.getByTestId("app").waitFor();
-    await phone.page.waitForTimeout(500);
+    await untilStill(phone.page);
     await phone.page.evaluate(() => {
       const w = window as unknown as Hooked;
       w.__oldApp = document.querySelector("[data-testid=app]");
       (w.__quelvaris!.restartApp as () => void)();
     });
-    await phone.page.waitForTimeout(300);
+    await phone.page.waitForFunction(() => {
+      const app = document.querySelector("[data-testid=app]");
+      return app !== null && app !== (window as unknown as Hooked).__oldApp;
+    });
     const after = await phone.page.evaluate(() => {
       const w = window as unknown as Hooked;
       const router = w.__quelvaris!.router as { stack: { name: string | null }[]; location: string };

@@ -1,6 +1,7 @@
 import type { Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
+import { untilStill } from "./conditions";
 import { closeBrowser, openPhone, type Phone } from "./phone";
 
 // A stand-in of our own: the faults set here must reach no other test file running beside us.
@@ -63,7 +64,7 @@ describe("backend client notices", () => {
     const notice = phone.page.getByTestId("error-view");
     await notice.waitFor();
     await expect.poll(() => stackNames(phone)).toEqual(["network", "internetConnectionError"]);
-    await phone.page.waitForTimeout(1500);
+    await untilStill(phone.page);
     await phone.screenshot("network-offline");
 
     await setOffline(phone, false);
@@ -72,7 +73,7 @@ describe("backend client notices", () => {
     for (const text of results) expect(text).toMatch(/^\{"data"/);
     expect(await stackNames(phone)).toEqual(["network"]);
     expect((await shownNotices(phone)).internetConnectionError).toBe(1);
-    await phone.page.waitForTimeout(400);
+    await untilStill(phone.page);
     await phone.screenshot("network-back-online");
     expect(phone.errors.filter((e) => !e.includes("ERR_INTERNET_DISCONNECTED"))).toEqual([]);
     await phone.close();
@@ -85,7 +86,7 @@ describe("backend client notices", () => {
     const button = phone.page.getByRole("button", { name: "Try again" });
     await button.waitFor({ timeout: 10_000 });
     expect(await stackNames(phone)).toEqual(["network", "timeoutNotice"]);
-    await phone.page.waitForTimeout(400);
+    await untilStill(phone.page);
     await phone.screenshot("network-timeout-notice");
 
     await button.click();
@@ -95,7 +96,7 @@ describe("backend client notices", () => {
     }
     expect(await stackNames(phone)).toEqual(["network"]);
     expect((await shownNotices(phone)).timeoutNotice).toBe(1);
-    await phone.page.waitForTimeout(500);
+    await untilStill(phone.page);
     await phone.screenshot("network-timeout-resent");
     expect(phone.errors).toEqual([]);
     await phone.close();

@@ -48,4 +48,55 @@ describe("onboarding pieces in the gallery", () => {
       await phone.close();
     });
   }
+
+  for (const locale of ["en-US", "ru-RU"]) {
+    it(`slides the planet along the solar arc and swaps it while off the arc (${locale})`, async () => {
+      const phone = await openPhone({ locale, path: "/gallery.html?section=onboarding-solar" });
+      const { page } = phone;
+      await page.getByTestId("onboarding-solar").waitFor({ timeout: 15000 });
+      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+      const mercury = locale === "en-US" ? "Mercury" : "Меркурий";
+      expect(await page.getByTestId("planet-name").textContent()).toBe(mercury);
+      const planetBox = () => page.getByTestId("solar-planet").boundingBox();
+      const rest = (await planetBox())!;
+      expect(Math.abs(rest.x + rest.width / 2 - 206)).toBeLessThan(2);
+      await page.getByRole("button", { name: "Next planet" }).tap();
+      await expect.poll(async () => (await planetBox())!.x).toBeGreaterThan(rest.x + 100);
+      const moving = (await planetBox())!;
+      // Lower on the path towards the edge.
+      expect(moving.y).toBeGreaterThan(rest.y);
+      await phone.screenshot(`onboarding-solar-mid-slide-${locale}`);
+      await expect
+        .poll(() => page.getByTestId("planet-name").textContent())
+        .toBe(locale === "en-US" ? "Venus" : "Венера");
+      await expect
+        .poll(() => page.getByTestId("solar").getAttribute("data-animating"), { timeout: 4000 })
+        .toBeNull();
+      const back = (await planetBox())!;
+      expect(Math.abs(back.x - rest.x) + Math.abs(back.y - rest.y)).toBeLessThan(1);
+      expect(await nameAndRoleViolations(page)).toEqual([]);
+      await phone.screenshot(`onboarding-solar-rest-${locale}`);
+      expect(phone.errors).toEqual([]);
+      await phone.close();
+    });
+  }
+
+  it("shows the gemini and the hourglass with its stars falling", async () => {
+    const phone = await openPhone({ path: "/gallery.html?section=onboarding-pictures" });
+    const { page } = phone;
+    await page.getByTestId("onboarding-pictures").waitFor({ timeout: 15000 });
+    await page.waitForFunction(() =>
+      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    );
+    const stars = await page.$$eval("[data-testid=hourglass-star]", (nodes) =>
+      nodes.map((node) => node.getAnimations().map((animation) => animation.playState)),
+    );
+    expect(stars).toEqual(Array(4).fill(["running"]));
+    const gemini = (await page.getByTestId("gemini").boundingBox())!;
+    expect(gemini.height).toBeGreaterThan(250);
+    await page.waitForTimeout(700);
+    await phone.screenshot("onboarding-gemini-hourglass");
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
 });

@@ -39,3 +39,86 @@ describe("profile pieces", () => {
     await phone.close();
   });
 });
+
+describe("profile block", () => {
+  it.each([
+    ["profile-block-male", "en-US", "volcano_", "water_"],
+    ["profile-block-female", "ru-RU", "volcano_", "fire_"],
+  ])(
+    "%s (%s): cards settle, planets turn, the element loops, captions read normally",
+    async (section, locale, _, prefix) => {
+      const phone = await openPhone({ locale, path: `/gallery.html?section=${section}` });
+      const { page } = phone;
+      await page.getByTestId("profile-block").waitFor({ timeout: 15000 });
+      await page.waitForFunction(() =>
+        [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+      );
+      expect(await page.getByTestId("element-loop").getAttribute("data-prefix")).toBe(
+        `assets/images/${prefix}`,
+      );
+      // The loop shows exactly one frame at a time, and moves on.
+      const shownFrame = () =>
+        page.$$eval("[data-testid=element-loop] img", (images) =>
+          images
+            .filter((image) => getComputedStyle(image).visibility === "visible")
+            .map((image) => image.dataset.asset),
+        );
+      const first = await shownFrame();
+      expect(first).toHaveLength(1);
+      await expect.poll(shownFrame, { timeout: 3000 }).not.toEqual(first);
+      // Both planets play once their files are in.
+      const playing = () =>
+        page.$$eval("[data-vector-animation]", (hosts) =>
+          hosts.map((host) => host.shadowRoot?.querySelector("svg")?.getAttribute("data-playing") ?? null),
+        );
+      await expect.poll(playing, { timeout: 5000 }).toEqual(["planet", "planet"]);
+      // The wobble ends at rest.
+      await expect
+        .poll(() =>
+          page.getByTestId("zodiac-info-cards").evaluate((row) => (row as HTMLElement).style.transform),
+        )
+        .toBe("rotate(0rad)");
+      // Right-hand frames are mirrored, but what is written on them is not.
+      const netMirror = await page.$$eval("[data-testid=card-caption]", (captions) =>
+        captions.map((caption) => {
+          let sign = 1;
+          for (let node: Element | null = caption; node; node = node.parentElement) {
+            const transform = getComputedStyle(node).transform;
+            if (transform !== "none") sign *= Math.sign(new DOMMatrix(transform).a);
+          }
+          return sign;
+        }),
+      );
+      expect(netMirror).toEqual([1, 1, 1, 1, 1, 1]);
+      await expect
+        .poll(() => counts(page), { timeout: 6000 })
+        .toEqual(section === "profile-block-male" ? [82, 47, 100] : [64, 91, 38]);
+      expect(await nameAndRoleViolations(page)).toEqual([]);
+      await page.getByRole("button", { name: locale === "ru-RU" ? "Настройки" : "Settings" }).click();
+      expect(await page.getByTestId("profile-block-tapped").textContent()).toBe("tapped: settings");
+      await phone.screenshot(`${section}-${locale}`);
+      expect(phone.errors).toEqual([]);
+      await phone.close();
+    },
+  );
+
+  it("a profile without a sign or element still shows its six cards, empty where data is missing", async () => {
+    const phone = await openPhone({ path: "/gallery.html?section=profile-block-sparse" });
+    const { page } = phone;
+    await page.getByTestId("profile-block").waitFor({ timeout: 15000 });
+    expect(await page.getByTestId("zodiac-info-picture").count()).toBe(0);
+    expect(await page.getByTestId("profile-sign-name").textContent()).toBe("");
+    expect(
+      await page
+        .locator("[data-testid^=card-]")
+        .filter({ has: page.getByTestId("card-caption") })
+        .count(),
+    ).toBe(6);
+    expect(await page.getByTestId("card-sign-icon").count()).toBe(1);
+    expect(await page.getByTestId("element-loop").count()).toBe(0);
+    expect(await page.getByRole("img", { name: "Moon: Taurus" }).count()).toBe(1);
+    await phone.screenshot("profile-block-sparse-en-US");
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+});

@@ -185,17 +185,25 @@ describe("router in the browser", () => {
     await settled(page);
     const timings = () =>
       page.evaluate(() =>
-        document.getAnimations().map((a) => {
-          const effect = a.effect as KeyframeEffect;
-          const timing = effect.getTiming();
-          return {
-            entry: (effect.target as HTMLElement).closest<HTMLElement>("[data-entry]")?.dataset.entry,
-            duration: timing.duration,
-            easing: timing.easing,
-            direction: timing.direction,
-            keyframes: effect.getKeyframes().map((k) => k.transform ?? k.opacity),
-          };
-        }),
+        // The page transitions only: the animations on an entry's own body, not the page's content.
+        document
+          .getAnimations()
+          .filter((a) =>
+            ((a.effect as KeyframeEffect).target as HTMLElement | null)?.parentElement?.matches(
+              "[data-entry]",
+            ),
+          )
+          .map((a) => {
+            const effect = a.effect as KeyframeEffect;
+            const timing = effect.getTiming();
+            return {
+              entry: (effect.target as HTMLElement).closest<HTMLElement>("[data-entry]")?.dataset.entry,
+              duration: timing.duration,
+              easing: timing.easing,
+              direction: timing.direction,
+              keyframes: effect.getKeyframes().map((k) => k.transform ?? k.opacity),
+            };
+          }),
       );
     const freezeAt = async (ms: number) => {
       await page.waitForFunction(() => document.getAnimations().length > 0);

@@ -1,69 +1,10 @@
-import type { Page, Route } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { type RunningBackend, startBackend } from "../local-backend/server";
-import { closeBrowser, openPhone, type Phone } from "./phone";
+import { startBackend } from "../local-backend/server";
+import { untilStill } from "./conditions";
+import { closeBrowser } from "./phone";
+import { hooks, reachedAt, startApp, stored } from "./start_app";
 
 afterAll(closeBrowser);
-
-const hooks = (page: Page, body: string) =>
-  page.evaluate(`(() => { const q = window.__quelvaris; return ${body}; })()`);
-
-/** Milliseconds since navigation start when the address first shows `hash`. */
-async function reachedAt(page: Page, hash: string, timeout = 15000): Promise<number> {
-  const handle = await page.waitForFunction(
-    (wanted) => {
-      const w = window as unknown as { __reached?: number };
-      if (decodeURIComponent(location.hash) === wanted) w.__reached ??= performance.now();
-      return w.__reached;
-    },
-    `#${hash}`,
-    { timeout, polling: 16 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-/** Opens the app with settings and in-memory platform switches in place before it starts. */
-async function startApp(
-  options: {
-    settings?: Record<string, unknown>;
-    seed?: Record<string, unknown>;
-    backend?: RunningBackend;
-  } = {},
-): Promise<Phone> {
-  // A page of the app's origin that runs nothing, so that the switches are in place first.
-  const phone = await openPhone({ path: "/favicon.svg" });
-  const { page } = phone;
-  // The browser also asks that page for an icon that is not there; not the app's error.
-  await page.waitForLoadState("networkidle");
-  phone.errors.length = 0;
-  await page.addInitScript(
-    ({ settings, seed }) => {
-      (window as unknown as { __quelvarisSeed: unknown }).__quelvarisSeed = seed;
-      // Settings are the device's: put in place once, then kept across reloads.
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [key, value] of Object.entries(settings)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    },
-    { settings: options.settings ?? {}, seed: options.seed ?? {} },
-  );
-  if (options.backend) {
-    const target = options.backend.url;
-    // This page alone talks to its own stand-in, so its faults reach no other test.
-    await page.route("**/mobile/**", async (route: Route) => {
-      const request = route.request();
-      const url = new URL(request.url());
-      const response = await route.fetch({ url: `${target}${url.pathname}${url.search}` });
-      await route.fulfill({ response });
-    });
-  }
-  await page.goto(new URL("./", page.url()).toString());
-  return phone;
-}
 
 describe("start-up", () => {
   it("first start: token and device id stored, push token registered, onboarding after the splash", async () => {
@@ -116,7 +57,7 @@ describe("start-up", () => {
     await hooks(page, 'q.push.tap({ type: "news" })');
     await hooks(page, 'q.push.tap({ type: "chat" })');
     await reachedAt(page, "/home/chat", 5000);
-    await page.waitForTimeout(600);
+    await untilStill(page);
     expect(await page.locator("[data-testid=page-chat]").count()).toBe(1);
     await phone.screenshot("push-chat-opened");
 
@@ -127,13 +68,13 @@ describe("start-up", () => {
     await page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home", null, {
       timeout: 10000,
     });
-    await page.waitForTimeout(600);
+    await untilStill(page);
     expect(decodeURIComponent(await page.evaluate(() => location.hash))).toBe("#/home");
     await hooks(page, 'q.push.tap({ type: "chat" })');
     await page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home/chat", null, {
       timeout: 5000,
     });
-    await page.waitForTimeout(600);
+    await untilStill(page);
     expect(await page.locator("[data-testid=page-chat]").count()).toBe(1);
     expect(phone.errors).toEqual([]);
     await phone.close();
@@ -156,8 +97,15 @@ describe("start-up", () => {
     await phone.screenshot("update-offer");
     expect(JSON.parse((await stored(page, "asked_update_version")) ?? "null")).toBe("42");
     await page.reload();
-    await reachedAt(page, "/home");
-    await page.waitForTimeout(2600);
+    // The check for an update has run and decided: the version was asked about already.
+    await page.waitForFunction(() =>
+      (
+        window as unknown as { __quelvaris: { crashReporter: { breadcrumbs: string[] } } }
+      ).__quelvaris.crashReporter.breadcrumbs.some((line) =>
+        line.startsWith("The last version of app installed"),
+      ),
+    );
+    await untilStill(page);
     expect(await page.locator("[data-testid=update-snack]").count()).toBe(0);
     await phone.close();
   });
@@ -172,7 +120,7 @@ describe("start-up", () => {
     expect(shownAt).toBeGreaterThan(3800);
     await phone.screenshot("splash-error");
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
+    await untilStill(page);
     expect(await page.locator("[data-testid=error-view]").count()).toBe(1);
     expect(decodeURIComponent(await page.evaluate(() => location.hash))).toBe("#/splash");
     expect(JSON.parse((await stored(page, "api_token")) ?? "null")).toBe("");

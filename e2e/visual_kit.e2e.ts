@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { framesPass, untilStill } from "./conditions";
 import { closeBrowser, openPhone } from "./phone";
 
 afterAll(closeBrowser);
@@ -11,7 +12,14 @@ describe("visual kit gallery", () => {
     const { page } = phone;
     await page.getByTestId("visual-kit-scene").waitFor({ timeout: 15000 });
     await page.waitForFunction(allImagesLoaded);
-    await page.waitForTimeout(600);
+    // The dots are on the canvas.
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector("canvas");
+      const pixels = canvas?.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+      let lit = 0;
+      for (let index = 3; index < pixels.length; index += 4) if (pixels[index]! > 0) lit += 1;
+      return lit > 60;
+    });
     const canvas = await page.$eval("canvas", (element) => {
       const canvas = element as HTMLCanvasElement;
       const pixels = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
@@ -53,14 +61,12 @@ describe("visual kit gallery", () => {
         ...new Set(images.map((image) => image.getAnimations()[0].playState)),
       ]);
     await page.getByText("Cover the page", { exact: true }).tap();
-    await page.waitForTimeout(100);
+    await expect.poll(ringStates).toEqual(["paused"]);
     const still = await canvasPixels();
-    await page.waitForTimeout(300);
+    await framesPass(page, 20);
     expect(await canvasPixels()).toBe(still);
-    expect(await ringStates()).toEqual(["paused"]);
     await page.getByText("Uncover", { exact: true }).tap();
-    await page.waitForTimeout(300);
-    expect(await canvasPixels()).not.toBe(still);
+    await expect.poll(canvasPixels).not.toBe(still);
     expect(await ringStates()).toEqual(["running"]);
     expect(phone.errors).toEqual([]);
     await phone.close();
@@ -97,7 +103,8 @@ describe("visual kit gallery", () => {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x + step * 12, y) });
     }
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await page.waitForTimeout(100);
+    // The press has run back: the drag is over.
+    await expect.poll(() => button.evaluate((element) => element.style.transform)).toBe("");
     expect(JSON.parse((await page.getByTestId("tap-counts").textContent()) ?? "{}")).toEqual({
       "round-padded": 1,
     });
@@ -118,7 +125,7 @@ describe("visual kit gallery", () => {
       views.map((view) => getComputedStyle(view).backgroundColor),
     );
     expect(dims).toEqual(["rgba(0, 0, 0, 0)", "rgba(0, 0, 0, 0.706)"]);
-    await page.waitForTimeout(700);
+    await untilStill(page);
     await phone.screenshot("visual-kit-motion");
 
     await page.getByText("Flash", { exact: true }).tap();
@@ -140,8 +147,8 @@ describe("visual kit gallery", () => {
     expect(glow).toBeGreaterThan(0.8);
     await phone.screenshot("visual-kit-glow");
     await page.getByText("Next page", { exact: true }).tap();
-    await page.waitForTimeout(900);
-    expect(await page.locator("[data-slide-carousel]").textContent()).toBe("Page 2");
+    await expect.poll(() => page.locator("[data-slide-carousel]").textContent()).toBe("Page 2");
+    await untilStill(page);
     await page.locator("[data-demo=ripple-shake]").scrollIntoViewIfNeeded();
     await phone.screenshot("visual-kit-motion-lower");
     expect(phone.errors).toEqual([]);

@@ -49,9 +49,10 @@ describe("sign and planet pictures", () => {
         }),
       );
     const before = await times();
-    await page.waitForTimeout(400);
-    const after = await times();
-    for (const [index, time] of after.entries()) expect(time).toBeGreaterThan(before[index]);
+    // Every ring's animation moves on.
+    await expect
+      .poll(async () => (await times()).every((time, index) => time > before[index]!), { timeout: 5000 })
+      .toBe(true);
     expect(await page.getByTestId("ring-saturn").isVisible()).toBe(true);
     await phone.screenshot("planets");
     expect(phone.errors).toEqual([]);

@@ -30,6 +30,7 @@ function recordingSteps(options: { firebaseApp?: boolean; failAt?: keyof Startup
   const steps: StartupSteps = {
     setupLogging: sync("setupLogging"),
     ensureInitialized: async("ensureInitialized"),
+    installNativeServices: async("installNativeServices"),
     loadEnv: async("loadEnv"),
     firebaseApps: () => apps,
     firebaseInit: async("firebaseInit"),
@@ -50,6 +51,8 @@ const order = (withFirebase: boolean) => [
   "setupLogging",
   "ensureInitialized start",
   "ensureInitialized end",
+  "installNativeServices start",
+  "installNativeServices end",
   "loadEnv start",
   "loadEnv end",
   ...(withFirebase ? ["firebaseInit start", "firebaseInit end"] : []),

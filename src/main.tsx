@@ -8,6 +8,7 @@ import { CustomBlocObserver } from "./custom_bloc_observer";
 import { inject } from "./di/inject";
 import { setupInjection } from "./di/injector_provider";
 import { type FirebaseApps, firebaseApps, firebaseInit } from "./platform/firebase_app";
+import { installNativeServices } from "./platform/native_services";
 import { initErrorReportClient, reportError, reportFrameworkError } from "./report/report_error_mobile";
 import { SwitchThemeWidget } from "./res/switch_theme";
 import { darkStatusAndNavigationBar, lightStatusAndNavigationBar, ThemeKeys } from "./res/theme";
@@ -31,6 +32,8 @@ export const SERVICES_READY_MARK = "startup-services-ready";
 export interface StartupSteps {
   setupLogging(): void;
   ensureInitialized(): Promise<void>;
+  /** On the phone, puts the hosted services in place of the in-memory layers. */
+  installNativeServices(): Promise<void>;
   loadEnv(): Promise<void>;
   firebaseApps(): FirebaseApps;
   firebaseInit(): Promise<unknown>;
@@ -43,6 +46,7 @@ export interface StartupSteps {
 export const appStartupSteps: StartupSteps = {
   setupLogging,
   ensureInitialized,
+  installNativeServices: () => installNativeServices(),
   loadEnv,
   firebaseApps,
   firebaseInit,
@@ -56,6 +60,7 @@ export const appStartupSteps: StartupSteps = {
 export async function _initialize(steps: StartupSteps = appStartupSteps): Promise<void> {
   steps.setupLogging();
   await steps.ensureInitialized();
+  await steps.installNativeServices();
   await steps.loadEnv();
   // An app exists already when the process was woken for a push message.
   if (steps.firebaseApps().apps().length === 0) await steps.firebaseInit();

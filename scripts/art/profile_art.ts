@@ -137,7 +137,8 @@ function infographic(kind: "love" | "money" | "career", tint: string): string {
 // ---------------------------------------------------------------------------------------------
 // Small icons, 48 x 48, gold line work.
 
-const iconStroke = `fill="none" stroke="url(#goldStroke)" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"`;
+const iconStroke = (width = 3) =>
+  `fill="none" stroke="url(#goldStroke)" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
 function gearIcon(): string {
   const teeth: string[] = [];
@@ -153,7 +154,7 @@ function gearIcon(): string {
     48,
     48,
     goldStroke,
-    `${teeth.join("\n")}\n<circle cx="24" cy="24" r="14" ${iconStroke} stroke-width="5"/>\n<circle cx="24" cy="24" r="5" ${iconStroke}/>`,
+    `${teeth.join("\n")}\n<circle cx="24" cy="24" r="14" ${iconStroke(5)}/>\n<circle cx="24" cy="24" r="5" ${iconStroke()}/>`,
   );
 }
 
@@ -169,7 +170,7 @@ function housesIcon(): string {
     48,
     48,
     goldStroke,
-    `<circle cx="24" cy="24" r="20" ${iconStroke}/>\n<circle cx="24" cy="24" r="8" ${iconStroke} stroke-width="2"/>\n${spokes.join("\n")}`,
+    `<circle cx="24" cy="24" r="20" ${iconStroke()}/>\n<circle cx="24" cy="24" r="8" ${iconStroke(2)}/>\n${spokes.join("\n")}`,
   );
 }
 
@@ -178,7 +179,7 @@ function shareIcon(): string {
     48,
     48,
     goldStroke,
-    `<path d="M15 24L33 13M15 24L33 35" ${iconStroke} stroke-width="2.6"/>\n<circle cx="13" cy="24" r="6" fill="url(#goldStroke)"/>\n<circle cx="35" cy="12" r="6" fill="url(#goldStroke)"/>\n<circle cx="35" cy="36" r="6" fill="url(#goldStroke)"/>`,
+    `<path d="M15 24L33 13M15 24L33 35" ${iconStroke(2.6)}/>\n<circle cx="13" cy="24" r="6" fill="url(#goldStroke)"/>\n<circle cx="35" cy="12" r="6" fill="url(#goldStroke)"/>\n<circle cx="35" cy="36" r="6" fill="url(#goldStroke)"/>`,
   );
 }
 

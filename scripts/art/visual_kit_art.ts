@@ -3,16 +3,11 @@
 // Run: npx tsx scripts/art/visual_kit_art.ts  (writes src/assets/images)
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { f, gold, lavender, rng } from "./art_common";
+import { f, gold, lavender, rng, roundIcon, svg } from "./art_common";
 
 const imagesDir = join(import.meta.dirname, "..", "..", "src", "assets", "images");
 
 const violet = { night: "#12052E", deep: "#250858", mid: "#3D1A7A" };
-
-function svg(width: number, height: number, body: string, defs = ""): string {
-  const head = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${f(width)} ${f(height)}" width="${f(width)}" height="${f(height)}">`;
-  return `${head}\n${defs ? `<defs>\n${defs}\n</defs>\n` : ""}${body}\n</svg>\n`;
-}
 
 function write(name: string, content: string): void {
   writeFileSync(join(imagesDir, name), content);
@@ -36,16 +31,6 @@ function buttonCap(side: "left" | "right"): string {
   const diamond = "M22 50L28 42L34 50L28 58Z";
   const flip = side === "right" ? ` transform="translate(${w} 0) scale(-1 1)"` : "";
   return svg(w, h, `<path${flip} fill="#FFFFFF" fill-rule="evenodd" d="${outline}${diamond}"/>`);
-}
-
-function roundIcon(glyph: string): string {
-  const defs = `<radialGradient id="disc" cx="50%" cy="40%" r="60%">
-<stop offset="0" stop-color="${lavender.mid}" stop-opacity="0.28"/>
-<stop offset="1" stop-color="${lavender.deep}" stop-opacity="0.10"/>
-</radialGradient>`;
-  const body = `<circle cx="24" cy="24" r="22.5" fill="url(#disc)" stroke="${lavender.light}" stroke-opacity="0.45" stroke-width="1.2"/>
-<g fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`;
-  return svg(48, 48, body, defs).replace('width="48" height="48"', 'width="24" height="24"');
 }
 
 function clockFace(): string {

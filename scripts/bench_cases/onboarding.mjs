@@ -23,4 +23,6 @@ export default {
       ready: "onboarding-pickers",
       setup: (page) => turnWheels(page, ["Day", "Month", "Year"], 5.5),
     }),
+  "onboarding-hourglass-dots": (context) =>
+    measurePage(context, { path: "gallery.html?section=onboarding-pictures", ready: "hourglass" }),
 };

@@ -41,7 +41,7 @@ describe("AnalyticsManager", () => {
     ];
     expect(product.events).toEqual(sent);
     expect(attribution.events).toEqual(sent.map(({ name, parameters }) => ({ name, values: parameters })));
-    expect(attribution.options).toEqual({ devKey: "dev-key", showDebug: false });
+    expect(attribution.options).toEqual({ devKey: "dev-key", appId: "id", showDebug: false });
     expect(crumbs).toEqual(
       expect.arrayContaining([
         "Track analytics event registration_passed",

@@ -138,6 +138,14 @@ export class S {
     return lookupMessage("chat_input_hint", () => "Ask a question");
   }
 
+  get chat_scroll_down(): string {
+    return lookupMessage("chat_scroll_down", () => "To the newest messages");
+  }
+
+  get chat_send_button(): string {
+    return lookupMessage("chat_send_button", () => "Send");
+  }
+
   get chat_send_dialog_accept(): string {
     return lookupMessage("chat_send_dialog_accept", () => "Confirm");
   }
@@ -606,6 +614,10 @@ export class S {
 
   get settings_title(): string {
     return lookupMessage("settings_title", () => "Settings");
+  }
+
+  get share(): string {
+    return lookupMessage("share", () => "Share");
   }
 
   /** `My problem: \n\n\n` followed by the text. */

@@ -71,6 +71,12 @@ export function resetPushChannelForTests(): void {
 
 /** The device's messaging token and its registration with the backend. */
 export class FirebasePushNotificationService {
+  /** The API token the last registration ran under; a refreshed messaging token goes under it. */
+  private _apiToken: string | null = null;
+  private _refreshListening = false;
+  /** Refreshed tokens register one after another, so the last one issued is the one kept. */
+  private _refreshes: Promise<void> = Promise.resolve();
+
   constructor(
     readonly messaging: PushMessaging,
     private readonly _log = new BaseLogger("FirebasePushNotificationService"),
@@ -84,6 +90,7 @@ export class FirebasePushNotificationService {
    * Asks for the permission, then registers a new messaging token under `apiToken`. The token
    * is stored only once the backend has accepted it, so a failed registration is retried at
    * the next start. Failures of the permission request or the settings store reach the caller.
+   * Once registered, a token the service issues later is registered the same way.
    */
   async getTokenAndAssociate(apiToken: string): Promise<void> {
     this._log.info("Try to enable push notifications");
@@ -94,18 +101,49 @@ export class FirebasePushNotificationService {
       this._log.info("Notifications is denied");
       return;
     }
+    this._apiToken = apiToken;
     try {
       const pushToken = await this.getPushToken();
       if (pushToken === undefined || pushToken === storedToken) {
         this._log.info(`Get stored token: ${maskSecret(storedToken)}`);
         return;
       }
-      if (await this._associateToken(apiToken, pushToken)) {
-        await storage.setPushToken(pushToken);
-        this._log.info("Push token stored");
-      }
+      await this._storeIfAccepted(apiToken, pushToken);
     } catch {
       this._log.info("Error while get token");
+    } finally {
+      // Only now: the service repeats its last issued token to a new listener, and that one
+      // is the token just registered.
+      this._listenForRefresh();
+    }
+  }
+
+  private _listenForRefresh(): void {
+    if (this._refreshListening) return;
+    this._refreshListening = true;
+    this.messaging.onTokenRefresh((token) => {
+      rememberSecret(token);
+      this._refreshes = this._refreshes.then(() => this._registerRefreshed(token));
+      return this._refreshes;
+    });
+  }
+
+  private async _registerRefreshed(pushToken: string): Promise<void> {
+    const apiToken = this._apiToken;
+    if (!apiToken) return;
+    try {
+      if (pushToken === (await inject.get(ProfileStorage).getPushToken())) return;
+      this._log.info("Push token refreshed");
+      await this._storeIfAccepted(apiToken, pushToken);
+    } catch {
+      this._log.info("Error while get token");
+    }
+  }
+
+  private async _storeIfAccepted(apiToken: string, pushToken: string): Promise<void> {
+    if (await this._associateToken(apiToken, pushToken)) {
+      await inject.get(ProfileStorage).setPushToken(pushToken);
+      this._log.info("Push token stored");
     }
   }
 

@@ -3,6 +3,8 @@
 
 export interface AttributionOptions {
   readonly devKey: string;
+  /** The store's app id; the Android client does not use it. */
+  readonly appId: string;
   readonly showDebug: boolean;
 }
 
@@ -15,7 +17,7 @@ export interface DeepLinkResult {
 }
 
 export interface AttributionClient {
-  /** Starts the client; the start-time conversion and deep-link registrations stay off. */
+  /** Starts the client; the callbacks registered right after this call receive every event. */
   start(): Promise<void>;
   logEvent(name: string, values: Readonly<Record<string, unknown>> | undefined): Promise<void>;
   onInstallConversionData(callback: (data: unknown) => void): void;

@@ -9,11 +9,16 @@ export interface DeviceLocale {
   onChange(listener: () => void): () => void;
 }
 
+/** The page's language list, most preferred first; empty when it has none. */
+export function pageLanguages(): readonly string[] {
+  const languages = navigator.languages?.length ? navigator.languages : [navigator.language];
+  return languages.filter(Boolean);
+}
+
 /** Browser: the language list of the browser and its change event. */
 export class WebDeviceLocale implements DeviceLocale {
   preferredLocales(): Promise<readonly string[]> {
-    const languages = navigator.languages?.length ? navigator.languages : [navigator.language];
-    return Promise.resolve(languages.filter(Boolean));
+    return Promise.resolve(pageLanguages());
   }
 
   onChange(listener: () => void): () => void {
@@ -23,11 +28,17 @@ export class WebDeviceLocale implements DeviceLocale {
 }
 
 /**
- * Android: the device language. The activity survives a language change (it handles the locale
- * configuration itself), so the language is asked again whenever the app comes back to the front.
+ * Android: the device's whole language list, as the WebView has it (a phone set to German, then
+ * Russian, must still find Russian); the device plugin's one language when the list is empty.
+ * The activity survives a language change (it handles the locale configuration itself), so the
+ * languages are asked again whenever the app comes back to the front.
  */
 export class CapacitorDeviceLocale implements DeviceLocale {
+  constructor(private readonly webViewLanguages: () => readonly string[] = pageLanguages) {}
+
   async preferredLocales(): Promise<readonly string[]> {
+    const listed = this.webViewLanguages();
+    if (listed.length > 0) return listed;
     try {
       return [(await Device.getLanguageTag()).value];
     } catch {

@@ -18,6 +18,8 @@ export interface PushMessage {
 
 export type PushMessageHandler = (message: PushMessage) => void | Promise<void>;
 
+export type TokenHandler = (token: string) => void | Promise<void>;
+
 export interface PresentationOptions {
   readonly alert: boolean;
   readonly badge: boolean;
@@ -37,6 +39,8 @@ export interface PushMessaging {
   setBackgroundMessageHandler(handler: PushMessageHandler): void;
   /** Tapped notifications that bring the app to the front. */
   onMessageOpenedApp(handler: PushMessageHandler): () => void;
+  /** A new messaging token issued while the app runs; returns the call that stops listening. */
+  onTokenRefresh(handler: TokenHandler): () => void;
 }
 
 /** Switches tests set before (or while) the app runs. */
@@ -55,6 +59,7 @@ export class MemoryPushMessaging implements PushMessaging {
   backgroundHandler: PushMessageHandler | null = null;
   readonly foregroundHandlers = new Set<PushMessageHandler>();
   readonly openedHandlers = new Set<PushMessageHandler>();
+  readonly tokenHandlers = new Set<TokenHandler>();
   permissionRequests = 0;
   tokenRequests = 0;
 
@@ -101,6 +106,17 @@ export class MemoryPushMessaging implements PushMessaging {
   onMessageOpenedApp(handler: PushMessageHandler): () => void {
     this.openedHandlers.add(handler);
     return () => this.openedHandlers.delete(handler);
+  }
+
+  onTokenRefresh(handler: TokenHandler): () => void {
+    this.tokenHandlers.add(handler);
+    return () => this.tokenHandlers.delete(handler);
+  }
+
+  /** The service issues a new token while the app runs. */
+  async refreshToken(token: string): Promise<void> {
+    this.switches.token = token;
+    for (const handler of [...this.tokenHandlers]) await handler(token);
   }
 
   /** The user taps a notification carrying `data`. */

@@ -2,17 +2,17 @@ import { PrivacyController } from "../data_layer/network/controllers/privacy_con
 import { inject } from "../di/inject";
 import type { Policy } from "../model/policy";
 
-/** The legal documents; after a failure the policy's text is absent. */
+/** The legal documents; none after a failed fetch. */
 export class PrivacyRepository {
-  getUserAgreement(): Promise<Policy> {
+  getUserAgreement(): Promise<Policy | undefined> {
     return inject.get(PrivacyController).getUserAgreement();
   }
 
-  getServiceConditions(): Promise<Policy> {
+  getServiceConditions(): Promise<Policy | undefined> {
     return inject.get(PrivacyController).getServiceConditions();
   }
 
-  getPrivacyPolicy(): Promise<Policy> {
+  getPrivacyPolicy(): Promise<Policy | undefined> {
     return inject.get(PrivacyController).getPrivacyPolicy();
   }
 }

@@ -23,8 +23,9 @@ export class AppsFlyerAnalytics implements AnalyticsService {
     const keys = this.keys();
     const devKey = keys.AF_DEV_KEY;
     if (devKey === undefined) throw new Error("AF_DEV_KEY is missing from the build environment");
-    if (keys.AF_ID === undefined) throw new Error("AF_ID is missing from the build environment");
-    const sdk = createAttributionClient({ devKey, showDebug: false });
+    const appId = keys.AF_ID;
+    if (appId === undefined) throw new Error("AF_ID is missing from the build environment");
+    const sdk = createAttributionClient({ devKey, appId, showDebug: false });
     this.appsflyerSdk = sdk;
     sdk.start().catch((error: unknown) => this._log.info(`start failed: ${String(error)}`));
     sdk.onInstallConversionData((data) => this._log.info(`res: ${describe(data)}`));

@@ -13,25 +13,19 @@ export const SettingsItem = {
 } as const;
 export type SettingsItem = (typeof SettingsItem)[keyof typeof SettingsItem];
 
+const titleKeys = {
+  personalData: "settings_item_personal_data",
+  notifications: "settings_item_notifications",
+  support: "settings_item_support",
+  policy: "settings_item_policy",
+  conditions: "settings_item_conditions",
+  agreement: "settings_item_agreement",
+  deleteProfile: "settings_item_deleteProfile",
+} as const satisfies Record<SettingsItem, keyof S>;
+
 /** The item's title in the current language. */
 export function settingsItemTitle(item: SettingsItem): string {
-  const texts = S.current;
-  switch (item) {
-    case SettingsItem.personalData:
-      return texts.settings_item_personal_data;
-    case SettingsItem.notifications:
-      return texts.settings_item_notifications;
-    case SettingsItem.support:
-      return texts.settings_item_support;
-    case SettingsItem.policy:
-      return texts.settings_item_policy;
-    case SettingsItem.conditions:
-      return texts.settings_item_conditions;
-    case SettingsItem.agreement:
-      return texts.settings_item_agreement;
-    case SettingsItem.deleteProfile:
-      return texts.settings_item_deleteProfile;
-  }
+  return S.current[titleKeys[item]];
 }
 
 /** What a tap on the item asks the view to do. */

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type ApiBackend, startApiBackend } from "../../test/api_backend";
 import type { Api } from "./api";
 import { CacheOptions, CachePolicy } from "./cache/cache_options";
@@ -22,9 +22,16 @@ const noCache = new CacheOptions(CachePolicy.getNetworkWithoutCache);
 
 beforeAll(async () => {
   env = await startApiBackend({ interceptors: () => [] });
-  token = await env.signIn(device);
 });
 afterAll(() => env.close());
+// Each case starts from a stand-in that knows only this device, signed in afresh.
+beforeEach(async () => {
+  env.backend.control.reset();
+  token = await env.signIn(device);
+});
+
+const withProfile = (api: Api) =>
+  api.updateUser(new OnboardingRequest({ birthdate: "1990-05-04 07:09", gender: 0, token, name: "Ann" }));
 
 interface Case {
   name: string;
@@ -35,6 +42,8 @@ interface Case {
   keys: string[];
   /** A check of what came back. */
   reply?: (data: Record<string, unknown>) => void;
+  /** What the call needs done before it. */
+  given?: (api: Api) => Promise<unknown>;
 }
 
 const cases = (): Case[] => [
@@ -87,6 +96,7 @@ const cases = (): Case[] => [
   },
   {
     name: "getUser",
+    given: withProfile,
     call: (a) => a.getUser({ token }),
     method: "GET",
     path: "/user/get/",
@@ -143,6 +153,7 @@ const cases = (): Case[] => [
   },
   {
     name: "deletePushToken",
+    given: (a) => a.addPushToken(new PushRequest({ token, pushToken: "push-1" })),
     call: (a) => a.deletePushToken(new DeletePushTokenRequest({ token, pushToken: "push-1" })),
     method: "PATCH",
     path: "/user/delete_push_token/",
@@ -177,6 +188,10 @@ const cases = (): Case[] => [
   },
   {
     name: "getNotificationsSettings",
+    given: (a) =>
+      a.changeNotificationsSettings(
+        new ChangeNotificationsSettingsRequest({ dailyNotification: 1, eventsNotification: 0, token }),
+      ),
     call: (a) => a.getNotificationsSettings({ token }),
     method: "GET",
     path: "/system/get_settings/",
@@ -192,6 +207,7 @@ const cases = (): Case[] => [
   },
   {
     name: "getChat",
+    given: (a) => a.chatSend(new ChatSendRequest({ token, question: "Will I travel?" })),
     call: (a) => a.getChat(new ChatRequest(token)),
     method: "POST",
     path: "/chat/get/",
@@ -217,8 +233,8 @@ const cases = (): Case[] => [
 ];
 
 describe("every operation through the facade", () => {
-  // In this order: the profile exists before the readings, and deletion comes last.
   it.each(cases().map((c) => [c.name, c] as const))("%s", async (_name, c) => {
+    if (c.given) expect(await c.given(env.api)).toBeInstanceOf(Success);
     const result = await c.call(env.api);
     expect(result).toBeInstanceOf(Success);
     const seen = env.backend.control.requests.at(-1)!;

@@ -5,6 +5,7 @@ import { type DataResult, Failure, Success } from "./data_result";
 import { HttpClient } from "./http_client";
 import type { CallOptions } from "./http_exchange";
 import type { Interceptor } from "./interceptor";
+import { saveWhenDecoded } from "./interceptors/cache_interceptor";
 import { getInterceptors } from "./interceptors/get_interceptors";
 import type { ApiRequest } from "./model/api_request";
 import type { ApiResponse } from "./model/api_response";
@@ -107,7 +108,9 @@ export class ApiClient {
         extra: args.options?.extra,
       });
       const reply = await client.fetch(options);
-      return new Success(NetworkDecoder.shared.decode(reply, template));
+      const record = NetworkDecoder.shared.decode(reply, template);
+      await saveWhenDecoded(reply);
+      return new Success(record);
     } catch (error) {
       return new Failure<R>(NetworkExceptions.fromError(error), errorTextOf(error));
     }

@@ -43,7 +43,7 @@ describe("failure forms", () => {
       () => new AuthFromNetworkMapper().call(wire(AuthResponse, { data: {} })),
       undefined,
     ],
-    ["policy", () => new PolicyFromNetworkMapper().call(undefined), { text: undefined }],
+    ["policy", () => new PolicyFromNetworkMapper().call(undefined), undefined],
     [
       "policy without text",
       () => new PolicyFromNetworkMapper().call(wire(PolicyResponse, { nt_text: "x" })),

@@ -10,9 +10,14 @@ import { readEntryPoint } from "./onboarding_routes";
 const OnboardingPage = lazyPage(() =>
   import("../../view/onboarding/onboarding_page").then((module) => module.OnboardingPage),
 );
-const DeveloperPage = lazyPage(() =>
-  import("../../view/settings/developer/developer_page").then((module) => module.DeveloperPage),
-);
+// Debug builds only: the build mode is a constant of the bundle, so a release bundle has
+// neither the developer route nor its page.
+const developerBuild = import.meta.env.MODE !== "production";
+const DeveloperPage = developerBuild
+  ? lazyPage(() =>
+      import("../../view/settings/developer/developer_page").then((module) => module.DeveloperPage),
+    )
+  : () => null;
 const NotificationsSettingsPage = lazyPage(() =>
   import("../../view/settings/notifications_settings/notifications_settings_page").then(
     (module) => module.NotificationsSettingsPage,
@@ -110,7 +115,7 @@ export const settingsRouteNode: RouteNode = {
   name: "settings",
   read: () => new SettingsRoute(),
   children: [
-    { path: "developer", name: "developer", read: () => new DeveloperRoute() },
+    ...(developerBuild ? [{ path: "developer", name: "developer", read: () => new DeveloperRoute() }] : []),
     { path: "editPersonalData", name: "editPersonalData", read: EditPersonalDataRoute.read },
     { path: "notifications", name: "notifications", read: () => new NotificationsSettingsRoute() },
     { path: "privacy", name: "privacy", read: PrivacyRoute.read },

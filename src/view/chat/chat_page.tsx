@@ -1,7 +1,13 @@
 import type { ReactElement } from "react";
-import { PlaceholderPage } from "../../view/placeholder/placeholder_page";
+import { ChatCubit } from "../../cubit/chat/chat_cubit";
+import { CubitProvider } from "../../cubit/cubit_provider";
+import { ChatView } from "./chat_view";
 
-// Placeholder until the screen is built.
+/** Provides the chat holder, created when the view first reads it; the load starts then. */
 export function ChatPage(): ReactElement {
-  return <PlaceholderPage routeName="chat" />;
+  return (
+    <CubitProvider of={ChatCubit} create={() => new ChatCubit()}>
+      <ChatView />
+    </CubitProvider>
+  );
 }

@@ -1,7 +1,13 @@
 import type { ReactElement } from "react";
-import { PlaceholderPage } from "../../view/placeholder/placeholder_page";
+import { CubitProvider } from "../../cubit/cubit_provider";
+import { SettingsCubit } from "../../cubit/settings/settings_cubit";
+import { SettingsView } from "./settings_view";
 
-// Placeholder until the screen is built.
+/** The settings screen; its holder is made when the view first reads it. */
 export function SettingsPage(): ReactElement {
-  return <PlaceholderPage routeName="settings" />;
+  return (
+    <CubitProvider of={SettingsCubit} create={() => new SettingsCubit()}>
+      <SettingsView />
+    </CubitProvider>
+  );
 }

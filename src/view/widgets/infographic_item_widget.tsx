@@ -21,7 +21,8 @@ export interface InfographicItemWidgetProps {
   readonly gradient: RingGradient;
 }
 
-const stacked: CSSProperties = { gridArea: "1 / 1" };
+// Positioned, so that they paint in their order over the positioned ring.
+const stacked: CSSProperties = { gridArea: "1 / 1", position: "relative" };
 // Keeps the number readable where it crosses the bright ring.
 const countShadow = "0 0 6px rgba(20, 4, 60, 0.9)";
 const text: CSSProperties = { fontFamily: "Philosopher, sans-serif", fontWeight: 400, lineHeight: 1.15 };
@@ -85,7 +86,7 @@ export function InfographicItemWidget({
       style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "fit-content" }}
     >
       <div aria-hidden="true" style={{ display: "grid", placeItems: "center" }}>
-        <div style={{ ...stacked, width: size, height: size, position: "relative" }}>
+        <div style={{ ...stacked, width: size, height: size }}>
           <canvas
             ref={canvas}
             data-count={count}

@@ -10,10 +10,12 @@ export interface ToolbarProps {
   leading?: ReactNode;
   /** `ToolbarAction`s at the end. */
   actions?: readonly ReactNode[];
+  /** The theme's background colour when absent. */
+  background?: string;
 }
 
 /** Flat app bar, 56 px high, in the theme's background colour with the title centred. */
-export function Toolbar({ title, leading, actions = [] }: ToolbarProps) {
+export function Toolbar({ title, leading, actions = [], background }: ToolbarProps) {
   const theme = useTheme();
   return (
     <header
@@ -23,7 +25,7 @@ export function Toolbar({ title, leading, actions = [] }: ToolbarProps) {
         alignItems: "center",
         height: toolbarHeight,
         padding: "0 4px",
-        background: theme.colorScheme.background,
+        background: background ?? theme.colorScheme.background,
         flex: "none",
       }}
     >

@@ -109,9 +109,9 @@ describe("failure value of every operation", () => {
     ],
     ["getItems", () => controllers.settings().getItems("t"), []],
     ["changeSettings", () => controllers.settings().changeSettings(1, 0, "t"), undefined],
-    ["getUserAgreement", () => controllers.privacy().getUserAgreement(), { text: undefined }],
-    ["getServiceConditions", () => controllers.privacy().getServiceConditions(), { text: undefined }],
-    ["getPrivacyPolicy", () => controllers.privacy().getPrivacyPolicy(), { text: undefined }],
+    ["getUserAgreement", () => controllers.privacy().getUserAgreement(), undefined],
+    ["getServiceConditions", () => controllers.privacy().getServiceConditions(), undefined],
+    ["getPrivacyPolicy", () => controllers.privacy().getPrivacyPolicy(), undefined],
   ];
 
   it.each(cases)("%s", async (_, operation, expected) => {

@@ -7,15 +7,15 @@ import { replyOf } from "./base_controller";
 export class PrivacyController {
   constructor(private readonly mapper: PolicyFromNetworkMapper) {}
 
-  async getUserAgreement(): Promise<Policy> {
+  async getUserAgreement(): Promise<Policy | undefined> {
     return this.mapper.call(replyOf(await inject.get(Api).getUserAgreement()));
   }
 
-  async getServiceConditions(): Promise<Policy> {
+  async getServiceConditions(): Promise<Policy | undefined> {
     return this.mapper.call(replyOf(await inject.get(Api).getServiceConditions()));
   }
 
-  async getPrivacyPolicy(): Promise<Policy> {
+  async getPrivacyPolicy(): Promise<Policy | undefined> {
     return this.mapper.call(replyOf(await inject.get(Api).getPrivacyPolicy()));
   }
 }

@@ -9,17 +9,36 @@ export type CacheLookup = (path: string) => Cache | undefined;
 
 /** True when the value holds anything beyond absent values and empty texts, lists and maps. */
 function holdsData(value: unknown): boolean {
-  if (value === null || value === undefined || value === "") return false;
-  if (Array.isArray(value)) return value.some(holdsData);
-  if (isJsonMap(value)) return Object.values(value).some(holdsData);
-  return true;
+  // A walk with its own stack: a reply may nest deeper than the call stack reaches.
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (next === null || next === undefined || next === "") continue;
+    if (Array.isArray(next)) pending.push(...next);
+    else if (isJsonMap(next)) pending.push(...Object.values(next));
+    else return true;
+  }
+  return false;
 }
 
-/** A reply body as a JSON object; anything else fails the step and nothing is stored. */
+/** A reply body as a JSON object: the decoder reads an empty text as one with every field absent. */
 function toJsonObject(data: unknown): JsonObject {
-  const value = data === "" ? {} : typeof data === "string" ? JSON.parse(data) : data;
+  const value = data === "" ? {} : data;
   if (!isJsonMap(value)) throw new TypeError("the reply body to store is not a JSON object");
   return value;
+}
+
+// Saves waiting for their call to succeed, by the reply they would store.
+const pendingSaves = new WeakMap<HttpReply, () => Promise<void>>();
+
+/**
+ * Stores the reply's body, when its cache step asked for that. The client calls this only once
+ * the reply has decoded into the call's record: a reply the call fails with is never stored.
+ */
+export async function saveWhenDecoded(reply: HttpReply): Promise<void> {
+  const save = pendingSaves.get(reply);
+  pendingSaves.delete(reply);
+  await save?.();
 }
 
 /** Answers and fills the cached operations from their cache tables, by the request's policy. */
@@ -48,14 +67,16 @@ export class CacheInterceptor implements Interceptor {
       handler.next(reply);
       return;
     }
-    const body = toJsonObject(reply.data);
-    // An empty reply must not wipe the last result the user already has.
-    if (holdsData(body)) {
-      await this.cacheOf(cacheOptions, options)?.saveCache(body, cacheOptions.generation);
-      this.logger.info(`Get data from network and update cache for ${options.path}`);
-    } else {
-      this.logger.info(`Get data from network for ${options.path}; empty reply, cache kept`);
-    }
+    pendingSaves.set(reply, async () => {
+      const body = toJsonObject(reply.data);
+      // An empty reply must not wipe the last result the user already has.
+      if (holdsData(body)) {
+        await this.cacheOf(cacheOptions, options)?.saveCache(body, cacheOptions.generation);
+        this.logger.info(`Get data from network and update cache for ${options.path}`);
+      } else {
+        this.logger.info(`Get data from network for ${options.path}; empty reply, cache kept`);
+      }
+    });
     handler.next(reply);
   }
 

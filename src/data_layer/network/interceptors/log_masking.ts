@@ -9,17 +9,50 @@ import { ApiRequest } from "../model/api_request";
 /** Body and query keys whose values are credentials or identify the device. */
 const SECRET_KEYS = new Set(["token", "push_token", "phone"]);
 
-/** A copy of a JSON value with every secret key, at any depth, masked. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
+// Logs show a reply this many levels deep; below that a placeholder stands for the rest, so a
+// reply nested thousands deep neither overflows the stack nor floods the log.
+const MAX_LOGGED_DEPTH = 32;
+export const TOO_DEEP_TO_LOG = "[nested too deep to log]";
+
+/** A copy of a JSON value with every secret key, at any depth, masked, cut at a logged depth. */
+export function maskSecrets(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== "object") return value;
+  if (depth >= MAX_LOGGED_DEPTH) return TOO_DEEP_TO_LOG;
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
     out[key] = SECRET_KEYS.has(key)
       ? maskSecret(inner === null || inner === undefined ? null : String(inner))
-      : maskSecrets(inner);
+      : maskSecrets(inner, depth + 1);
   }
   return out;
+}
+
+// A quoted key and its colon, then a quoted value (perhaps cut short) or a bare one; an object
+// or list value is skipped, so the pairs inside it are found on their own.
+const RAW_PAIR = /("((?:[^"\\\n]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"?|[^\s,{}[\]"]+)/g;
+// "token=..." as a form or query would spell it.
+const RAW_ASSIGNMENT = new RegExp(`\\b(${[...SECRET_KEYS].join("|")})=([^&\\s"]+)`, "g");
+
+function keyOf(quoted: string): string {
+  try {
+    return JSON.parse(`"${quoted}"`) as string;
+  } catch {
+    return quoted;
+  }
+}
+
+/**
+ * A reply body that is not JSON (trailing bytes, a text type, broken UTF-8) with the values of
+ * the secret keys masked all the same: the logger must not rely on having seen a token before.
+ */
+export function maskSecretsInText(text: string): string {
+  return text
+    .replace(RAW_PAIR, (pair, head: string, key: string, value: string) => {
+      if (!SECRET_KEYS.has(keyOf(key)) || value === "null") return pair;
+      return `${head}"${maskSecret(value.replace(/^"|"$/g, ""))}"`;
+    })
+    .replace(RAW_ASSIGNMENT, (_, key: string, value: string) => `${key}=${maskSecret(value)}`);
 }
 
 /** The query parameters as logs show them. */

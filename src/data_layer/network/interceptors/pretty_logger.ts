@@ -3,7 +3,14 @@ import type { HttpReply, RequestOptions } from "../http_exchange";
 import type { ErrorHandler, Interceptor, RequestHandler, ResponseHandler } from "../interceptor";
 import { jsonText } from "../json_text";
 import { isJsonMap, type JsonMap } from "../model/json_reader";
-import { maskCookie, maskedQuery, maskedUri, maskSecrets, requestBodyText } from "./log_masking";
+import {
+  maskCookie,
+  maskedQuery,
+  maskedUri,
+  maskSecrets,
+  maskSecretsInText,
+  requestBodyText,
+} from "./log_masking";
 
 export type LineSink = (line: string) => void;
 export type BlockSink = (lines: readonly string[]) => void;
@@ -184,7 +191,7 @@ export class PrettyLogger implements Interceptor {
       this.logPrint(`${SIDE}${indent()}[`);
       this.printList(body);
       this.logPrint(`${SIDE}${indent()}]`);
-    } else this.printBlock(String(body));
+    } else this.printBlock(maskSecretsInText(String(body)));
   }
 
   private canFlattenMap(map: JsonMap): boolean {

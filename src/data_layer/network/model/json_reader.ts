@@ -19,6 +19,7 @@ function describe(value: unknown): string {
   if (Array.isArray(value)) return "a list";
   if (value === null) return "null";
   if (typeof value === "object") return "an object";
+  if (typeof value === "number" && !Number.isFinite(value)) return String(value);
   return `a ${typeof value}`;
 }
 
@@ -46,17 +47,17 @@ export class JsonReader {
     return typeof value === "string" ? value : this.fail(key, "a text", value);
   }
 
-  /** Any JSON number, cut toward zero. */
+  /** Any finite JSON number, cut toward zero. */
   int(key: string): number | undefined {
-    const value = this.raw(key);
-    if (value === undefined || value === null) return undefined;
-    return typeof value === "number" ? Math.trunc(value) : this.fail(key, "a number", value);
+    const value = this.real(key);
+    return value === undefined ? undefined : Math.trunc(value);
   }
 
+  /** A finite number only: JSON spells 1e400, which reads as Infinity. */
   real(key: string): number | undefined {
     const value = this.raw(key);
     if (value === undefined || value === null) return undefined;
-    return typeof value === "number" ? value : this.fail(key, "a number", value);
+    return Number.isFinite(value) ? (value as number) : this.fail(key, "a finite number", value);
   }
 
   /** Only JSON true and false; 1 and 0 are numbers. */

@@ -1,7 +1,13 @@
 import type { ReactElement } from "react";
-import { PlaceholderPage } from "../../../view/placeholder/placeholder_page";
+import { ChatInfoCubit } from "../../../cubit/chat/chat_info_cubit";
+import { CubitProvider } from "../../../cubit/cubit_provider";
+import { ChatInfoView } from "./chat_info_view";
 
-// Placeholder until the screen is built.
+/** Provides the instructions holder, created when the view first reads it. */
 export function ChatInfoPage(): ReactElement {
-  return <PlaceholderPage routeName="chat_info" />;
+  return (
+    <CubitProvider of={ChatInfoCubit} create={() => new ChatInfoCubit()}>
+      <ChatInfoView />
+    </CubitProvider>
+  );
 }

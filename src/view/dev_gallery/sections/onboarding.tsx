@@ -1,8 +1,13 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { LocalizationScope } from "../../../generated/l10n_scope";
+import { planetValues } from "../../../model/planet";
+import { PlanetExtension } from "../../../model/planet_extension";
 import { createDeviceLocale } from "../../../platform/device_locale";
 import { AppTheme } from "../../../res/theme";
 import { h, w } from "../../../util/size_config";
+import { GeminiWidget } from "../../onboarding/widgets/gemini_widget";
+import { HourglassWidget } from "../../onboarding/widgets/hourglass_widget";
+import { SolarWidget, type SolarWidgetState } from "../../onboarding/widgets/solar_widget";
 import { ArcDotsIndicator } from "../../widgets/arc_dots_indicator";
 import { CalendarWidget } from "../../widgets/picker/calendar_widget";
 import { TimePickerWidget } from "../../widgets/picker/time_picker_widget";
@@ -149,12 +154,68 @@ function Pickers() {
   );
 }
 
+function Solar() {
+  const solar = useRef<SolarWidgetState>(null);
+  const [next, setNext] = useState(1);
+  const swap = () => {
+    if (!solar.current || solar.current.isAnimating) return;
+    const planet = planetValues[next % planetValues.length]!;
+    void solar.current.animateChange(PlanetExtension.planetWidget(planet), PlanetExtension.name(planet));
+    setNext((value) => value + 1);
+  };
+  const first = planetValues[0]!;
+  return (
+    <div
+      data-testid="onboarding-solar"
+      style={{ ...themeBackground, overflow: "hidden", paddingBottom: h(20) }}
+    >
+      <SolarWidget
+        ref={solar}
+        planetWidget={PlanetExtension.planetWidget(first)}
+        name={PlanetExtension.name(first)}
+      />
+      <button type="button" style={{ marginLeft: w(16) }} onClick={swap}>
+        Next planet
+      </button>
+    </div>
+  );
+}
+
+function Pictures() {
+  return (
+    <div
+      data-testid="onboarding-pictures"
+      style={{
+        ...themeBackground,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: h(20),
+        padding: `${h(20)}px 0`,
+      }}
+    >
+      <GeminiWidget />
+      <ArcDotsIndicator
+        count={4}
+        currentIndex={2}
+        color={AppTheme.red}
+        width={h(15)}
+        arcHeight={h(8)}
+        dotSize={h(15)}
+      />
+      <HourglassWidget />
+    </div>
+  );
+}
+
 const scoped = (content: ReactNode) => (
   <LocalizationScope deviceLocale={deviceLocale}>{content}</LocalizationScope>
 );
 
 const sections: GallerySection[] = [
   { id: "onboarding-dots", title: "Step dots", render: () => scoped(<Dots />) },
+  { id: "onboarding-solar", title: "Solar arc", render: () => scoped(<Solar />) },
+  { id: "onboarding-pictures", title: "Gemini and hourglass", render: () => scoped(<Pictures />) },
   { id: "onboarding-pickers", title: "Wheel pickers", render: () => scoped(<Pickers />) },
   { id: "onboarding-captions", title: "Preloader captions", render: () => scoped(<Captions />) },
 ];

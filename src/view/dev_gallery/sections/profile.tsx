@@ -3,6 +3,8 @@ import { LocalizationScope } from "../../../generated/l10n_scope";
 import type { User } from "../../../model/user";
 import { createDeviceLocale } from "../../../platform/device_locale";
 import { InfographicWidget } from "../../home/profile/infographic_widget";
+import { ProfileBlockWidget } from "../../home/profile/profile_block_widget";
+import { SettingsBlockWidget } from "../../home/profile/settings_block_widget";
 import { ProfileBirthWidget } from "../../widgets/profile_birth_widget";
 import { TapButton } from "../../widgets/tap_button";
 import type { GallerySection } from "../gallery_section";
@@ -84,7 +86,48 @@ function RingsAndBirthLines() {
   );
 }
 
+// Until the home screen places it: the block as it will stand at the top of that screen.
+function ProfileBlock({ user }: { user: User }) {
+  const [tapped, setTapped] = useState("");
+  return (
+    <div
+      data-testid="profile-block-demo"
+      style={{ ...themeBackground, paddingBottom: 16, overflow: "hidden" }}
+    >
+      <div style={{ position: "relative" }}>
+        <ProfileBlockWidget user={user} />
+        <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+          <SettingsBlockWidget
+            onHousesClick={() => setTapped("houses")}
+            onSettingsClick={() => setTapped("settings")}
+          />
+        </div>
+      </div>
+      <div data-testid="profile-block-tapped" style={{ ...caption, textAlign: "center" }}>
+        {tapped && `tapped: ${tapped}`}
+      </div>
+    </div>
+  );
+}
+
+const blockSection = (id: string, title: string, user: User): GallerySection => ({
+  id,
+  title,
+  render: () => (
+    <LocalizationScope deviceLocale={deviceLocale}>
+      <ProfileBlock user={user} />
+    </LocalizationScope>
+  ),
+});
+
 const sections: GallerySection[] = [
+  blockSection("profile-block-male", "Profile block (man, water)", galleryUsers.male),
+  blockSection("profile-block-female", "Profile block (woman, fire)", galleryUsers.female),
+  blockSection("profile-block-sparse", "Profile block (no sign, no element)", {
+    graph: {},
+    info: { moon: "taurus" },
+    birthdate: galleryUsers.male.birthdate,
+  }),
   {
     id: "profile-pieces",
     title: "Birth line and score rings",

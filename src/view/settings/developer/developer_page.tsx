@@ -1,7 +1,13 @@
 import type { ReactElement } from "react";
-import { PlaceholderPage } from "../../../view/placeholder/placeholder_page";
+import { CubitProvider } from "../../../cubit/cubit_provider";
+import { DeveloperCubit } from "../../../cubit/developer/developer_cubit";
+import { DeveloperView } from "./developer_view";
 
-// Placeholder until the screen is built.
+/** The developer page of debug builds. */
 export function DeveloperPage(): ReactElement {
-  return <PlaceholderPage routeName="developer" />;
+  return (
+    <CubitProvider of={DeveloperCubit} create={() => new DeveloperCubit()} lazy={false}>
+      <DeveloperView />
+    </CubitProvider>
+  );
 }

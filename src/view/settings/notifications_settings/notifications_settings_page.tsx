@@ -1,7 +1,13 @@
 import type { ReactElement } from "react";
-import { PlaceholderPage } from "../../../view/placeholder/placeholder_page";
+import { CubitProvider } from "../../../cubit/cubit_provider";
+import { NotificationsSettingsCubit } from "../../../cubit/notifications_settings/notifications_settings_cubit";
+import { NotificationsSettingsView } from "./notifications_settings_view";
 
-// Placeholder until the screen is built.
+/** The notification switches; leaving the page sends them. */
 export function NotificationsSettingsPage(): ReactElement {
-  return <PlaceholderPage routeName="notifications" />;
+  return (
+    <CubitProvider of={NotificationsSettingsCubit} create={() => new NotificationsSettingsCubit()}>
+      <NotificationsSettingsView />
+    </CubitProvider>
+  );
 }

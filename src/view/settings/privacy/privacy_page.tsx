@@ -1,12 +1,18 @@
 import type { ReactElement } from "react";
+import { CubitProvider } from "../../../cubit/cubit_provider";
+import { PrivacyCubit } from "../../../cubit/privacy/privacy_cubit";
 import type { PrivacyType } from "../../../cubit/privacy/privacy_type";
-import { PlaceholderPage } from "../../../view/placeholder/placeholder_page";
+import { PrivacyView } from "./privacy_view";
 
 export interface PrivacyPageProps {
   readonly type: PrivacyType;
 }
 
-// Placeholder until the screen is built: shows the route and what it was given.
+/** One legal document's page; the holder fetches it when first read. */
 export function PrivacyPage({ type }: PrivacyPageProps): ReactElement {
-  return <PlaceholderPage routeName="privacy" params={{ type }} />;
+  return (
+    <CubitProvider of={PrivacyCubit} create={() => new PrivacyCubit(type)}>
+      <PrivacyView type={type} />
+    </CubitProvider>
+  );
 }

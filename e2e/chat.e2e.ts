@@ -1,0 +1,329 @@
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { nameAndRoleViolations } from "./axe";
+import { backendUrl, closeBrowser, openPhone, type Phone } from "./phone";
+
+afterAll(closeBrowser);
+
+const control = (path: string, body: object) =>
+  fetch(`${backendUrl()}/__control/${path}`, { method: "POST", body: JSON.stringify(body) });
+
+interface StartOptions {
+  readonly locale?: string;
+  readonly settings?: Record<string, unknown>;
+  /** The page's clock starts here; now when absent. */
+  readonly time?: Date;
+}
+
+/** A registered user's app on its home route, with the browser clock in the test's hands. */
+async function startAtHome(options: StartOptions = {}): Promise<Phone> {
+  // A page of the app's origin that runs nothing, so the settings are in place before the app starts.
+  const phone = await openPhone({ path: "/favicon.svg", locale: options.locale });
+  const { page } = phone;
+  await page.waitForLoadState("networkidle");
+  phone.errors.length = 0;
+  await page.addInitScript((settings) => {
+    for (const [key, value] of Object.entries(settings)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, options.settings ?? { registered: true });
+  await page.clock.install({ time: options.time ?? new Date() });
+  await page.goto(new URL("./", page.url()).toString());
+  await page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home", null, { timeout: 20000 });
+  return phone;
+}
+
+const router = (page: Page, call: string) =>
+  page.evaluate(`(() => { const r = window.__quelvaris.router; return ${call}; })()`);
+const stackOf = (page: Page) => router(page, "r.stack.map((e) => e.name)");
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelectorAll("[data-phase=entering],[data-phase=leaving]").length === 0,
+  );
+}
+
+async function openChat(page: Page): Promise<void> {
+  await router(page, 'void r.push("/home/chat")');
+  await page.getByTestId("page-chat").waitFor();
+  await settled(page);
+  await page.locator("[data-loader-view]").waitFor({ state: "detached" });
+}
+
+/** Pauses the page's clock a moment from now; returns the page's time then. */
+async function pause(page: Page): Promise<number> {
+  const now = ((await page.evaluate(() => Date.now())) as number) + 50;
+  await page.clock.pauseAt(now);
+  return now;
+}
+
+/** axe-core waits on timers of its own, so it runs on a moving clock. */
+async function violationsWhilePaused(page: Page) {
+  await page.clock.resume();
+  const violations = await nameAndRoleViolations(page);
+  await pause(page);
+  return violations;
+}
+
+const countdown = (page: Page) => page.getByTestId("chat-wait-countdown").textContent();
+const panelOpen = (page: Page) =>
+  page.getByTestId("sliding-panel").evaluate((e) => (e as HTMLElement).getBoundingClientRect().height);
+
+/** "yyyy-MM-dd HH:mm:ss" in local time, as the backend writes its dates. */
+function wireDate(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+type Line = { actor: string; message: string; cdate: Date; showDate?: Date };
+
+/** The chat's load answers with `lines` (oldest first) instead of the stand-in's conversation. */
+async function serveConversation(page: Page, lines: readonly Line[]): Promise<void> {
+  await page.route("**/mobile/v1/chat/get/**", (route) =>
+    route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({
+        request_status: "success",
+        messages: lines.map((line) => ({
+          actor: line.actor,
+          message: line.message,
+          cdate: wireDate(line.cdate),
+          show_date: wireDate(line.showDate ?? line.cdate),
+        })),
+      }),
+    }),
+  );
+}
+
+describe("the chat against the stand-in", () => {
+  it("asks a question, waits for the answer with the panel's countdown and shows it", async () => {
+    await control("settings", { chatAnswerDelayMs: 40_000 });
+    const phone = await startAtHome();
+    const { page } = phone;
+    await openChat(page);
+    await page.getByTestId("chat-empty").waitFor();
+    expect(await nameAndRoleViolations(page)).toEqual([]);
+    await phone.screenshot("chat-empty-en");
+
+    const field = page.getByRole("textbox", { name: "Ask a question" });
+    const send = page.getByRole("button", { name: "Send" });
+    await field.fill("Wi");
+    expect(await page.getByTestId("chat-input-counter").textContent()).toBe("2/300");
+    expect(await send.isDisabled()).toBe(true);
+    await field.fill("Will I travel this year?");
+    await send.click();
+    const dialog = page.getByRole("dialog", { name: "Confirm request" });
+    await dialog.waitFor();
+    await settled(page);
+    await phone.screenshot("chat-confirm-en");
+    // Dismissing sends nothing and keeps the question.
+    await page.mouse.click(20, 880);
+    await dialog.waitFor({ state: "detached" });
+    expect(await field.inputValue()).toBe("Will I travel this year?");
+
+    await send.click();
+    await dialog.getByRole("button", { name: "Confirm" }).click();
+    await page.getByText("Will I travel this year?", { exact: true }).waitFor();
+    expect(await field.inputValue()).toBe("");
+    expect(await field.isDisabled()).toBe(true);
+    // The reload finds the answer stored 40 s ahead: its bubble shows the waiting text.
+    await page.getByText("Your request will take some time. Please wait.").waitFor();
+    await settled(page);
+    await pause(page);
+    expect(await panelOpen(page)).toBe(100);
+    await page.clock.runFor(1500);
+    expect(await panelOpen(page)).toBeCloseTo(0.4 * 915, 0);
+    expect(await countdown(page)).toMatch(/^00 minute 3[89] seconds$/);
+    expect(await page.getByTestId("chat-input").evaluate((e) => e.closest("[inert]") !== null)).toBe(true);
+    await phone.screenshot("chat-wait-en");
+    expect(await violationsWhilePaused(page)).toEqual([]);
+
+    // At zero the busy overlay shows while the chat reloads; the answer comes with it.
+    await control("faults", { route: "/chat/get/", fault: { delayMs: 1500, times: 1 } });
+    // Jumps, as a phone in a pocket would: the count is worked out from the target time.
+    await page.clock.fastForward(40_000);
+    await page.locator("[data-loader-view]").waitFor();
+    await page.clock.resume();
+    await page.locator("[data-loader-view]").waitFor({ state: "detached" });
+    await page.getByText("Your request will take some time. Please wait.").waitFor({ state: "detached" });
+    expect(await field.isDisabled()).toBe(false);
+    await page.waitForFunction(
+      () => document.querySelector("[data-testid=sliding-panel]")?.getBoundingClientRect().height === 100,
+    );
+    const texts = await page.getByTestId("chat-row").allTextContents();
+    expect(texts).toHaveLength(2);
+    expect(texts[0]).toMatch(/^TodayWill I travel this year\?\d\d:\d\d$/);
+    await phone.screenshot("chat-answer-en");
+
+    // A refused question: the server's text in a system bubble under the question.
+    await control("faults", {
+      route: "/chat/send/",
+      fault: { envelope: "Questions are paused tonight", times: 1 },
+    });
+    await field.fill("And my career?");
+    await send.click();
+    await page
+      .getByRole("dialog", { name: "Confirm request" })
+      .getByRole("button", { name: "Confirm" })
+      .click();
+    await page.getByText("Questions are paused tonight").waitFor();
+    expect((await page.getByTestId("chat-row").allTextContents()).slice(-2)).toEqual([
+      expect.stringMatching(/^And my career\?\d\d:\d\d$/),
+      "Questions are paused tonight",
+    ]);
+    expect(await field.isDisabled()).toBe(false);
+
+    // The instructions come from the stand-in.
+    await page.getByRole("button", { name: "Instructions for using the astrological chatbot" }).click();
+    await page.getByTestId("chat-info-text").waitFor();
+    expect(await page.getByTestId("chat-info-text").textContent()).toMatch(/^Ask one question at a time\./);
+    await settled(page);
+    expect(await nameAndRoleViolations(page)).toEqual([]);
+    await phone.screenshot("chat-info-en");
+    await page.getByRole("button", { name: "Back" }).click();
+    await settled(page);
+    expect(await stackOf(page)).toEqual(["home", "chat"]);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it.each(["en-US", "ru-RU"])(
+    "the first entry shows the tutorial, then the chat; back returns home (%s)",
+    async (locale) => {
+      const phone = await startAtHome({ locale });
+      const { page } = phone;
+      // What the home screen's chat button does while the tutorial has not been seen.
+      await router(page, 'void r.push("/home/chatTutorial")');
+      await page.getByTestId("tutorial-story-0").waitFor();
+      await settled(page);
+      expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.chatTutorial"))).toBe("true");
+      expect(await nameAndRoleViolations(page)).toEqual([]);
+      await pause(page);
+      await page.clock.runFor(2500);
+      await phone.screenshot(`chat-tutorial-1-${locale}`);
+      await page.clock.runFor(2600);
+      await page.getByTestId("tutorial-story-1").waitFor();
+      await page.clock.runFor(2500);
+      await phone.screenshot(`chat-tutorial-2-${locale}`);
+      await page.clock.runFor(2600);
+      await page.clock.resume();
+      await page.getByTestId("page-chat").waitFor();
+      await settled(page);
+      expect(await stackOf(page)).toEqual(["home", "chat"]);
+      await page.goBack();
+      await settled(page);
+      expect(await stackOf(page)).toEqual(["home"]);
+      expect(phone.errors).toEqual([]);
+      await phone.close();
+    },
+  );
+});
+
+describe("the chat's screens in both languages", () => {
+  it("the empty chat, the confirmation and the instructions in Russian", async () => {
+    const phone = await startAtHome({ locale: "ru-RU" });
+    const { page } = phone;
+    await openChat(page);
+    await page.getByTestId("chat-empty").waitFor();
+    await phone.screenshot("chat-empty-ru-RU");
+    await page.getByRole("textbox", { name: "Задайте ваш вопрос" }).fill("Что ждёт меня летом?");
+    await page.getByRole("button", { name: "Отправить" }).click();
+    await page.getByRole("dialog", { name: "Подтверждение запроса" }).waitFor();
+    await settled(page);
+    expect(await nameAndRoleViolations(page)).toEqual([]);
+    await phone.screenshot("chat-confirm-ru-RU");
+    await page.mouse.click(20, 880);
+    await settled(page);
+    await page.getByRole("button", { name: "Инструкция по использованию астрологического чат-бота" }).click();
+    await page.getByTestId("chat-info-text").waitFor();
+    await settled(page);
+    await phone.screenshot("chat-info-ru-RU");
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it.each(["en-US", "ru-RU"])(
+    "a conversation over three days and the countdown's words (%s)",
+    async (locale) => {
+      const time = new Date(2026, 2, 12, 18, 30, 0);
+      const phone = await startAtHome({ locale, time });
+      const { page } = phone;
+      const day = (daysBack: number, hour: number, minute: number) =>
+        new Date(2026, 2, 12 - daysBack, hour, minute, 0);
+      await serveConversation(page, [
+        {
+          actor: "user",
+          message: locale === "ru-RU" ? "Что ждёт меня в марте?" : "What awaits me in March?",
+          cdate: day(2, 9, 15),
+        },
+        {
+          actor: "consult",
+          message:
+            locale === "ru-RU"
+              ? "Звёзды советуют не спешить: ответ придёт в течение месяца."
+              : "The stars suggest patience: the answer you seek arrives within the month.",
+          cdate: day(2, 9, 16),
+        },
+        { actor: "user", message: locale === "ru-RU" ? "А в любви?" : "And in love?", cdate: day(1, 21, 4) },
+        {
+          actor: "system",
+          message:
+            locale === "ru-RU"
+              ? "Вопрос не отправлен, попробуйте позже"
+              : "The question was not sent, try later",
+          cdate: day(1, 21, 4),
+        },
+        {
+          actor: "user",
+          message: locale === "ru-RU" ? "Стоит ли менять работу?" : "Should I change my job?",
+          cdate: day(0, 10, 2),
+        },
+        {
+          actor: "consult",
+          message:
+            locale === "ru-RU"
+              ? "Ваша карта благоволит смелому шагу."
+              : "Your chart favours a bold move now.",
+          cdate: day(0, 10, 3),
+        },
+      ]);
+      await openChat(page);
+      const labels = await page.getByTestId("chat-day-label").allTextContents();
+      expect(labels).toEqual(
+        locale === "ru-RU" ? ["10 марта", "Вчера", "Сегодня"] : ["10 March", "Yesterday", "Today"],
+      );
+      expect(await nameAndRoleViolations(page)).toEqual([]);
+      await phone.screenshot(`chat-three-days-${locale}`);
+
+      // The plural words of the countdown, at 1, 2, 5 and 21 minutes and seconds.
+      for (const count of [1, 2, 5, 21]) {
+        // On a whole second, so the count below is exact.
+        const now = Math.ceil(((await page.evaluate(() => Date.now())) as number) / 1000) * 1000 + 1000;
+        await page.clock.pauseAt(now);
+        await page.unroute("**/mobile/v1/chat/get/**");
+        await serveConversation(page, [
+          { actor: "user", message: "?", cdate: new Date(now) },
+          {
+            actor: "consult",
+            message: "!",
+            cdate: new Date(now),
+            showDate: new Date(now + (count * 61 + 2) * 1000),
+          },
+        ]);
+        await router(page, "r.pop()");
+        await settled(page);
+        await openChat(page);
+        await page.clock.runFor(1500);
+        await page.waitForFunction(
+          () => document.querySelector("[data-testid=sliding-panel]")?.getAttribute("data-open") === "true",
+        );
+        await page.clock.runFor(600);
+        const two = String(count).padStart(2, "0");
+        expect(await countdown(page)).toMatch(new RegExp(`^${two} \\S+ ${two} \\S+$`));
+        await phone.screenshot(`chat-wait-${count}-${locale}`);
+      }
+      expect(phone.errors).toEqual([]);
+      await phone.close();
+    },
+  );
+});

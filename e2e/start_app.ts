@@ -1,0 +1,77 @@
+import type { Page, Route } from "playwright-core";
+import type { RunningBackend } from "../local-backend/server";
+import { openPhone, type Phone } from "./phone";
+
+// Starting the real app from its entry, with device settings, platform switches and, when
+// given, a stand-in of the test's own, in place before it starts.
+
+/** Evaluates `body` with `q` bound to the app's test hooks. */
+export const hooks = (page: Page, body: string) =>
+  page.evaluate(`(() => { const q = window.__quelvaris; return ${body}; })()`);
+
+/** Milliseconds since navigation start when the address first shows `hash`. */
+export async function reachedAt(page: Page, hash: string, timeout = 15000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const w = window as unknown as { __reached?: number };
+      if (decodeURIComponent(location.hash) === wanted) w.__reached ??= performance.now();
+      return w.__reached;
+    },
+    `#${hash}`,
+    { timeout, polling: 16 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** A setting as the app stored it. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Opens the app with settings and in-memory platform switches in place before it starts. */
+export async function startApp(
+  options: {
+    settings?: Record<string, unknown>;
+    seed?: Record<string, unknown>;
+    backend?: RunningBackend;
+    /** Browser locale, "en-US" when absent. */
+    locale?: string;
+    /** Runs last before the app is opened: routes, clocks and init scripts of the test's own. */
+    prepare?: (page: Page) => Promise<void>;
+  } = {},
+): Promise<Phone> {
+  // A page of the app's origin that runs nothing, so that the switches are in place first.
+  const phone = await openPhone({ path: "/favicon.svg", locale: options.locale });
+  const { page } = phone;
+  // The browser also asks that page for an icon that is not there; not the app's error.
+  await page.waitForLoadState("networkidle");
+  phone.errors.length = 0;
+  await page.addInitScript(
+    ({ settings, seed }) => {
+      (window as unknown as { __quelvarisSeed: unknown }).__quelvarisSeed = seed;
+      // Settings are the device's: put in place once, then kept across reloads.
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      for (const [key, value] of Object.entries(settings)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    },
+    { settings: options.settings ?? {}, seed: options.seed ?? {} },
+  );
+  if (options.backend) {
+    const target = options.backend.url;
+    // This page alone talks to its own stand-in, so its faults reach no other test.
+    await page.route("**/mobile/**", async (route: Route) => {
+      const request = route.request();
+      const url = new URL(request.url());
+      try {
+        const response = await route.fetch({ url: `${target}${url.pathname}${url.search}` });
+        await route.fulfill({ response });
+      } catch {
+        // The page gave up on the request (its own time-out) or closed meanwhile.
+      }
+    });
+  }
+  await options.prepare?.(page);
+  await page.goto(new URL("./", page.url()).toString());
+  return phone;
+}

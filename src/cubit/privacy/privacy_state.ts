@@ -1,0 +1,24 @@
+import type { Policy } from "../../model/policy";
+import { ScreenStatus } from "../screen_status";
+import type { HtmlBlock } from "./html_block";
+import { type PrivacyType, privacyTypeText } from "./privacy_type";
+
+export class PrivacyState {
+  constructor(
+    readonly type: PrivacyType,
+    readonly status: ScreenStatus = ScreenStatus.loading,
+    readonly policy?: Policy,
+    readonly blocks?: readonly HtmlBlock[],
+  ) {}
+
+  /** Always success; the policy is kept unless a new one is given. */
+  copyWith(blocks: readonly HtmlBlock[], policy?: Policy): PrivacyState {
+    return new PrivacyState(this.type, ScreenStatus.success, policy ?? this.policy, blocks);
+  }
+
+  toString(): string {
+    const policy = this.policy ? `${this.policy.text?.length ?? 0} characters` : "null";
+    const blocks = this.blocks ? `${this.blocks.length} blocks` : "null";
+    return `PrivacyState(status: ${this.status}, policy: ${policy}, blocks: ${blocks}, type: ${privacyTypeText(this.type)})`;
+  }
+}

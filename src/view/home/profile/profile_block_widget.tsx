@@ -1,0 +1,39 @@
+import "./profile_block.css";
+import type { User } from "../../../model/user";
+import { h, w } from "../../../util/size_config";
+import { AssetImage } from "../../widgets/asset_image";
+import { ProfileBirthWidget } from "../../widgets/profile_birth_widget";
+import { InfographicWidget } from "./infographic_widget";
+import { ZodiacInfoWidget } from "./zodiac_info_widget";
+
+const pulse = "profile-backdrop-pulse 3000ms linear infinite alternate";
+
+/** The top of the home screen: sign name and birth line, the natal cards and the score rings. */
+export function ProfileBlockWidget({ user }: { user?: User | null }) {
+  return (
+    <div data-testid="profile-block" style={{ display: "grid", placeItems: "center" }}>
+      <AssetImage
+        path="assets/images/avatar_bg.png"
+        height={w(310)}
+        fit="contain"
+        testId="profile-backdrop"
+        style={{ gridArea: "1 / 1", opacity: 0.3, animation: pulse }}
+      />
+      <div
+        style={{
+          gridArea: "1 / 1",
+          width: "100%",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "stretch",
+        }}
+      >
+        <div style={{ height: h(5) }} />
+        <ProfileBirthWidget user={user} showTime />
+        <ZodiacInfoWidget user={user} />
+        <div style={{ height: h(5) }} />
+        <InfographicWidget user={user} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import "../../widgets/loaders.css";
+import { useRef } from "react";
+import { useS } from "../../../generated/l10n_scope";
+import { h } from "../../../util/size_config";
+import { AssetImage } from "../../widgets/asset_image";
+import { activateOnKey, tapBoxStyle } from "../../widgets/tap_button";
+import { useTapHandlers } from "../../widgets/tap_gesture";
+
+/** The settings gear: one slow clockwise turn every 20 s, for as long as it is shown. */
+export function SettingsElement({ onSettingsClick }: { onSettingsClick: () => void }) {
+  const s = useS();
+  const ref = useRef<HTMLButtonElement>(null);
+  const handlers = useTapHandlers({ onTap: onSettingsClick });
+  return (
+    <button
+      ref={ref}
+      type="button"
+      aria-label={s.settings_title}
+      data-testid="settings-gear"
+      onKeyDown={(event) => activateOnKey(event, onSettingsClick)}
+      {...handlers}
+      style={{ ...tapBoxStyle, minWidth: 48, minHeight: 48, alignItems: "center", justifyContent: "center" }}
+    >
+      <div style={{ animation: "loader-turn 20000ms linear infinite" }}>
+        <AssetImage path="assets/images/ic_settings_1.png" height={h(24)} fit="contain" />
+      </div>
+    </button>
+  );
+}

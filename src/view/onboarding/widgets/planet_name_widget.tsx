@@ -1,0 +1,26 @@
+import "@fontsource/philosopher/400-italic.css";
+import type { ReactElement } from "react";
+import { useAppColors } from "../../../res/switch_theme";
+import { capitalize } from "../../../util/extension";
+
+/** A planet's name beside it: capitalised, italic, tilted by an eighth of a right angle. */
+export function PlanetNameWidget({ name }: { name: string }): ReactElement {
+  const colors = useAppColors();
+  return (
+    <div
+      data-testid="planet-name"
+      style={{
+        fontFamily: "Philosopher, sans-serif",
+        fontSize: 16,
+        fontStyle: "italic",
+        fontWeight: 400,
+        color: colors.textPrimary,
+        textAlign: "center",
+        whiteSpace: "nowrap",
+        transform: `rotate(${Math.PI / 16}rad)`,
+      }}
+    >
+      {capitalize(name)}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import type { ReactElement } from "react";
+import { useCubit, useCubitState } from "../../../cubit/cubit_provider";
+import { DeveloperCubit } from "../../../cubit/developer/developer_cubit";
+import { useAppColors } from "../../../res/switch_theme";
+import { h } from "../../../util/size_config";
+import { useViewContext } from "../../../util/view_context";
+import { useBasePageView } from "../../base_page_view";
+import { BackButon } from "../../widgets/back_buton";
+import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
+import { SafeAreaBody } from "../../widgets/safe_area_body";
+import { DEVELOPER_TITLE } from "../widgets/developer_setting";
+
+/** The device's push token, selectable for copying. */
+export function DeveloperView(): ReactElement {
+  const cubit = useCubit(DeveloperCubit);
+  useBasePageView("DeveloperView", cubit);
+  const { pushToken } = useCubitState(cubit);
+  const colors = useAppColors();
+  const route = useViewContext();
+  return (
+    <SafeAreaBody>
+      <div
+        data-testid="developer-page"
+        style={{ position: "relative", height: "100%", color: colors.textPrimary }}
+      >
+        <DefaultParticleBackground count={60} maxSize={1} minSize={1} />
+        <div style={{ position: "relative", display: "flex", flexDirection: "column", padding: 4 }}>
+          <BackButon asset="assets/images/back_button.png" onPressed={() => route.close()} />
+          <h1 style={{ margin: `0 ${h(16)}px`, fontFamily: "Philosopher", fontSize: 24, fontWeight: 400 }}>
+            {DEVELOPER_TITLE}
+          </h1>
+          <div style={{ height: h(60) }} />
+          <div
+            data-testid="developer-token"
+            style={{
+              margin: `0 ${h(12)}px`,
+              padding: "12px 16px",
+              whiteSpace: "pre-wrap",
+              overflowWrap: "anywhere",
+              userSelect: "text",
+              WebkitUserSelect: "text",
+              fontFamily: "Philosopher",
+              fontSize: 16,
+            }}
+          >
+            {`Firebase token:\n\n${pushToken ?? "null"}`}
+          </div>
+        </div>
+      </div>
+    </SafeAreaBody>
+  );
+}

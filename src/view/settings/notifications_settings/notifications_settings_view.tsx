@@ -1,0 +1,97 @@
+import { type ReactElement, useId } from "react";
+import { useCubit, useCubitState } from "../../../cubit/cubit_provider";
+import { NotificationsSettingsCubit } from "../../../cubit/notifications_settings/notifications_settings_cubit";
+import { ScreenStatus } from "../../../cubit/screen_status";
+import { useS } from "../../../generated/l10n_scope";
+import { useAppColors } from "../../../res/switch_theme";
+import { h } from "../../../util/size_config";
+import { useViewContext } from "../../../util/view_context";
+import { useBasePageView } from "../../base_page_view";
+import { BackButon } from "../../widgets/back_buton";
+import { LoaderView } from "../../widgets/loader_view";
+import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
+import { SafeAreaBody } from "../../widgets/safe_area_body";
+import { SettingsSwitch } from "../widgets/settings_switch";
+
+/** The two notification switches under a small app bar. */
+export function NotificationsSettingsView(): ReactElement {
+  const cubit = useCubit(NotificationsSettingsCubit);
+  // Closing the holder when the view goes sends the switches, whichever way the screen was left.
+  useBasePageView("NotificationsSettingsView", cubit);
+  const state = useCubitState(cubit);
+  const texts = useS();
+  const colors = useAppColors();
+  const route = useViewContext();
+  const titleId = useId();
+
+  return (
+    <SafeAreaBody>
+      <div
+        data-testid="notifications-page"
+        style={{
+          position: "relative",
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          color: colors.textPrimary,
+        }}
+      >
+        <header
+          style={{
+            position: "relative",
+            display: "flex",
+            alignItems: "center",
+            height: Math.max(h(40), 48),
+            flex: "none",
+          }}
+        >
+          <BackButon asset="assets/images/back_button.png" onPressed={() => route.close()} />
+          <h1
+            id={titleId}
+            style={{
+              position: "absolute",
+              inset: 0,
+              margin: 0,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              pointerEvents: "none",
+              fontFamily: "Philosopher",
+              fontSize: 20,
+              fontWeight: 400,
+            }}
+          >
+            {texts.notifications_settings_title}
+          </h1>
+        </header>
+        {state.status === ScreenStatus.failure ? null : (
+          <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+            <DefaultParticleBackground count={60} maxSize={1} minSize={1} />
+            <ul
+              aria-labelledby={titleId}
+              style={{
+                position: "absolute",
+                inset: 0,
+                overflowY: "auto",
+                margin: 0,
+                padding: h(20),
+                listStyle: "none",
+              }}
+            >
+              {state.items?.map((item, index) => (
+                <li key={item.key}>
+                  <SettingsSwitch
+                    title={item.title ?? ""}
+                    checked={item.enabled}
+                    onChange={(value) => cubit.changeItemAt(index, value)}
+                  />
+                </li>
+              ))}
+            </ul>
+            {state.status === ScreenStatus.loading ? <LoaderView transparent={false} /> : null}
+          </div>
+        )}
+      </div>
+    </SafeAreaBody>
+  );
+}

@@ -1,0 +1,213 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../../generated/l10n";
+import { NotificationsSettingsRoute, settingsRouteNode } from "../../navigation/routes/settings_routes";
+import type { StackRouter } from "../../navigation/stack_router";
+import { MemoryExternalLauncher, setExternalLauncher } from "../../platform/external_launcher";
+import { NotificationsSettingsRepository } from "../../repository/notifications_settings_repository";
+import { PrivacyRepository } from "../../repository/privacy_repository";
+import { SettingsRepository } from "../../repository/settings_repository";
+import { AppColors } from "../../res/apps_color";
+import { SharedPreferencesSettings, sharedPreferencesKeys } from "../../storage/shared_preferences";
+import { FakeFrames } from "../../test/fake_frames";
+import { installFakeIntersectionObserver } from "../../test/fake_intersection_observer";
+import { advance as advanceTimeAndFrames, pageTimers, showBelowHome, until } from "../../test/page_router";
+import { installRepositoryTest, type RecordedCall } from "../../test/repositories";
+import { tap } from "../../test/tap";
+import { loadEnv } from "../../util/dotenv";
+import { setDefaultFrameSource } from "../widgets/animation/animation_controller";
+import { deleteItemColor } from "./widgets/settings_view_item";
+
+let frames: FakeFrames;
+let restoreObserver: () => void;
+let launcher: MemoryExternalLauncher;
+let calls: RecordedCall[];
+
+beforeAll(async () => {
+  await S.load({ languageCode: "en" });
+  await loadEnv({ VITE_SUPPORT_EMAIL: "care@example.org", VITE_STORE_APP_ID: "org.example.app" });
+  // The pages load on demand; loaded once here, later loads come from the module cache.
+  await Promise.all([
+    import("./settings_page"),
+    import("./notifications_settings/notifications_settings_page"),
+    import("./privacy/privacy_page"),
+    import("../onboarding/onboarding_page"),
+  ]);
+});
+beforeEach(async () => {
+  vi.useFakeTimers(pageTimers);
+  frames = new FakeFrames(20);
+  setDefaultFrameSource(frames);
+  restoreObserver = installFakeIntersectionObserver();
+  launcher = new MemoryExternalLauncher();
+  setExternalLauncher(launcher);
+  const test = await installRepositoryTest({ apiToken: "t" });
+  calls = test.calls;
+  test.registry.registerSingleton(
+    SharedPreferencesSettings,
+    new SharedPreferencesSettings(sharedPreferencesKeys),
+  );
+  // The backend keeps the account: the screen stays, so no restart leaves this test's router.
+  test.fake(SettingsRepository, { deleteProfile: () => false });
+  test.fake(NotificationsSettingsRepository, {
+    getNotificationsItems: () => [],
+    changeSettings: () => undefined,
+  });
+  test.fake(PrivacyRepository, {
+    getPrivacyPolicy: () => ({ text: "" }),
+    getServiceConditions: () => ({ text: "" }),
+    getUserAgreement: () => ({ text: "" }),
+  });
+});
+afterEach(() => {
+  cleanup();
+  restoreObserver();
+  setDefaultFrameSource(null);
+  setExternalLauncher(null);
+  vi.useRealTimers();
+});
+
+const advance = (ms: number) => advanceTimeAndFrames(frames, ms);
+
+async function showSettings(): Promise<StackRouter> {
+  const router = showBelowHome([settingsRouteNode], "/home/settings");
+  await until(() => screen.queryByTestId("settings-page") !== null);
+  await advance(200);
+  return router;
+}
+
+const item = (name: string) => document.querySelector(`[data-item=${name}]`) as HTMLElement;
+const deletions = () => calls.filter((call) => call.operation === "deleteProfile").length;
+const location = (router: StackRouter) => router.stack.at(-1)?.location;
+
+describe("the settings screen", () => {
+  it("shows the seven items in three groups, the deletion in red", async () => {
+    await showSettings();
+    const titles = [...document.querySelectorAll("[data-item]")].map((tile) => [
+      tile.textContent,
+      (tile as HTMLElement).style.color,
+    ]);
+    const normal = AppColors.dark.textPrimary;
+    const rgb = (hex: string) => {
+      const probe = document.createElement("i");
+      probe.style.color = hex;
+      return probe.style.color;
+    };
+    expect(titles).toEqual([
+      ["Edit personal data", rgb(normal)],
+      ["Notifications", rgb(normal)],
+      ["Customer care", rgb(normal)],
+      ["Privacy policy", rgb(normal)],
+      ["Terms of service", rgb(normal)],
+      ["User Agreement", rgb(normal)],
+      ["Delete Profile", rgb(deleteItemColor)],
+    ]);
+  });
+
+  it.each([
+    ["personalData", "/home/settings/editPersonalData?entry-point=settings"],
+    ["notifications", "/home/settings/notifications"],
+    ["policy", "/home/settings/privacy?type=policy"],
+    ["conditions", "/home/settings/privacy?type=conditions"],
+    ["agreement", "/home/settings/privacy?type=agreement"],
+  ])("%s opens %s above the settings", async (name, target) => {
+    const router = await showSettings();
+    tap(item(name));
+    await until(() => router.stack.length === 3);
+    expect(router.stack.map((entry) => entry.location?.split("?")[0])).toEqual([
+      "/home",
+      "/home/settings",
+      target.split("?")[0],
+    ]);
+    expect(location(router)).toBe(target);
+  });
+
+  it("customer care hands the support e-mail to the mail app and stays", async () => {
+    const router = await showSettings();
+    tap(item("support"));
+    await advance(20);
+    expect(launcher.mails).toEqual([
+      { recipients: ["care@example.org"], subject: "Support", body: "My problem: \n\n\n" },
+    ]);
+    expect(location(router)).toBe("/home/settings");
+  });
+});
+
+describe("the profile deletion", () => {
+  it("counts down from 5 to 0 and then deletes once; a refused deletion says so and stays", async () => {
+    const router = await showSettings();
+    tap(item("deleteProfile"));
+    await advance(0);
+    expect(screen.getByTestId("delete-snack").textContent).toContain("Are you sure?");
+    expect(screen.getByTestId("delete-digit").textContent).toBe("5");
+    await advance(500);
+    expect(screen.getByTestId("delete-digit").textContent).toBe("4");
+    await advance(4000);
+    expect(screen.getByTestId("delete-digit").textContent).toBe("0");
+    expect(deletions()).toBe(0);
+    await advance(600);
+    expect(deletions()).toBe(1);
+    await advance(300);
+    expect(screen.getByTestId("delete-failed-snack").textContent).toBe("Please, try again");
+    expect(document.querySelector("[data-loader-view]")).toBeNull();
+    expect(location(router)).toBe("/home/settings");
+  });
+
+  it("Cancel takes it back, also when tapped twice", async () => {
+    await showSettings();
+    tap(item("deleteProfile"));
+    await advance(3000);
+    const cancel = screen.getByTestId("delete-cancel");
+    tap(cancel);
+    tap(cancel);
+    await advance(3000);
+    expect(deletions()).toBe(0);
+    expect(screen.queryByTestId("delete-snack")).toBeNull();
+  });
+
+  it("a second tap replaces the first countdown; Cancel on the new snack cancels all", async () => {
+    await showSettings();
+    tap(item("deleteProfile"));
+    await advance(3000);
+    tap(item("deleteProfile"));
+    await advance(2500);
+    expect(deletions()).toBe(0);
+    expect(screen.getAllByTestId("delete-snack")).toHaveLength(1);
+    tap(screen.getByTestId("delete-cancel"));
+    await advance(6000);
+    expect(deletions()).toBe(0);
+  });
+
+  it("a second tap deletes once, five seconds after it", async () => {
+    await showSettings();
+    tap(item("deleteProfile"));
+    await advance(3000);
+    tap(item("deleteProfile"));
+    await advance(4900);
+    expect(deletions()).toBe(0);
+    await advance(200);
+    expect(deletions()).toBe(1);
+  });
+
+  it("back while the snack shows takes it away at once, and nothing is deleted", async () => {
+    const router = await showSettings();
+    tap(item("deleteProfile"));
+    await advance(1000);
+    tap(screen.getByRole("button", { name: "Back" }));
+    expect(screen.queryByTestId("delete-snack")).toBeNull();
+    await advance(6000);
+    expect(deletions()).toBe(0);
+    expect(location(router)).toBe("/home");
+  });
+
+  it("a page opened over the settings takes the pending deletion back", async () => {
+    const router = await showSettings();
+    tap(item("deleteProfile"));
+    await advance(1000);
+    act(() => new NotificationsSettingsRoute().go(router));
+    await advance(6000);
+    expect(deletions()).toBe(0);
+    expect(screen.queryByTestId("delete-snack")).toBeNull();
+  });
+});

@@ -1,0 +1,52 @@
+import { type ReactElement, useRef } from "react";
+import { CubitProvider, useCubit, useCubitState } from "../../../cubit/cubit_provider";
+import { DeveloperSettingCubit } from "../../../cubit/developer/developer_setting_cubit";
+import { useRouter } from "../../../navigation/router_view";
+import { DeveloperRoute } from "../../../navigation/routes/settings_routes";
+import { h } from "../../../util/size_config";
+import { BackButon } from "../../widgets/back_buton";
+import { useTapHandlers } from "../../widgets/tap_gesture";
+
+/** The developer page's own title, not translated. */
+export const DEVELOPER_TITLE = "Настройки разработчика";
+
+/** The hidden tap area at the right of the settings header; unlocked, it opens the developer page. */
+export function DeveloperSetting(): ReactElement {
+  return (
+    <CubitProvider of={DeveloperSettingCubit} create={() => new DeveloperSettingCubit()}>
+      <DeveloperSettingArea />
+    </CubitProvider>
+  );
+}
+
+function DeveloperSettingArea(): ReactElement {
+  const cubit = useCubit(DeveloperSettingCubit);
+  const { isUnlocked } = useCubitState(cubit);
+  const router = useRouter();
+  const area = useRef<HTMLDivElement>(null);
+  const handlers = useTapHandlers({ onTap: () => cubit.tap() });
+  return (
+    // Deliberately no control for screen readers until it is unlocked: it is a hidden entry.
+    <div
+      ref={area}
+      data-testid="developer-area"
+      {...handlers}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "flex-end",
+        width: h(70),
+        height: h(40),
+        touchAction: "manipulation",
+      }}
+    >
+      {isUnlocked ? (
+        <BackButon
+          asset="assets/images/settings_developer.png"
+          label={DEVELOPER_TITLE}
+          onPressed={() => new DeveloperRoute().go(router)}
+        />
+      ) : null}
+    </div>
+  );
+}
