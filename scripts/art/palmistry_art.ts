@@ -329,16 +329,16 @@ for (const [side, mirror] of [
   ["right", true],
 ] as const) {
   write(`lines_hand_${side}.svg`, handPicture(mirror));
-  fingers.forEach((finger, i) =>
-    write(`lines_hand_${side}_finger_${i + 1}.svg`, fingerPicture(finger, mirror)),
-  );
+  for (const [i, finger] of fingers.entries()) {
+    write(`lines_hand_${side}_finger_${i + 1}.svg`, fingerPicture(finger, mirror));
+  }
 }
 for (const [prefix, variants] of [
   ["heart_line", heartLines],
   ["mind_line", headLines],
   ["life_line", lifeLines],
 ] as const) {
-  variants.forEach((variant, i) => write(`${prefix}_${i + 1}.svg`, linePicture(variant)));
+  for (const [i, variant] of variants.entries()) write(`${prefix}_${i + 1}.svg`, linePicture(variant));
 }
 for (let frame = 1; frame <= 22; frame++) write(`light_${frame}.svg`, lightFrame(frame));
 for (let step = 1; step <= 3; step++) {

@@ -106,7 +106,7 @@ describe("BlobMorph", () => {
     const ours = blobPathData(morph.current);
     const numbers = (d: string) => d.match(/-?[\d.]+/g)!.map(Number);
     expect(numbers(ours)).toHaveLength(numbers(reference).length);
-    numbers(ours).forEach((n, i) => expect(n).toBeCloseTo(numbers(reference)[i]!, 1));
+    for (const [i, n] of numbers(ours).entries()) expect(n).toBeCloseTo(numbers(reference)[i]!, 1);
   });
 
   it("stops for good when disposed", () => {

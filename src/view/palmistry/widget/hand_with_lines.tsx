@@ -186,11 +186,14 @@ export function HandWithLines({
     () =>
       [1, 2, 3, 4, 5].map((finger) => {
         const moving = movingFingers.find((m) => m.finger === finger);
-        if (!moving) return fullFrame;
+        if (!moving) return { finger, style: fullFrame };
         const [x, y] = moving.pivot;
         const originX = isRightHand ? width - h(x) : h(x);
         // Own layers: the compositor turns them, nothing is painted again.
-        return { ...fullFrame, transformOrigin: `${originX}px ${h(y)}px`, willChange: "transform" };
+        return {
+          finger,
+          style: { ...fullFrame, transformOrigin: `${originX}px ${h(y)}px`, willChange: "transform" },
+        };
       }),
     [isRightHand, width],
   );
@@ -218,17 +221,17 @@ export function HandWithLines({
           draggable={false}
           style={fullFrame}
         />
-        {fingerStyle.map((style, index) => (
+        {fingerStyle.map(({ finger, style }) => (
           <img
-            key={`${side}-${index + 1}`}
+            key={`${side}-${finger}`}
             ref={(image) => {
-              fingerImages.current[index] = image;
+              fingerImages.current[finger - 1] = image;
             }}
-            src={palmistryAssetUrl(`assets/images/lines_hand_${side}_finger_${index + 1}.png`)}
+            src={palmistryAssetUrl(`assets/images/lines_hand_${side}_finger_${finger}.png`)}
             alt=""
             draggable={false}
-            data-finger={index + 1}
-            data-asset={`assets/images/lines_hand_${side}_finger_${index + 1}.png`}
+            data-finger={finger}
+            data-asset={`assets/images/lines_hand_${side}_finger_${finger}.png`}
             style={style}
           />
         ))}
