@@ -8,6 +8,8 @@ afterAll(closeBrowser);
 
 const open: { phone?: Phone; backend?: RunningBackend } = {};
 afterEach(async () => {
+  // Requests still on their way when the page closes are dropped, not failed.
+  await open.phone?.page.unrouteAll({ behavior: "ignoreErrors" });
   await open.phone?.close();
   await open.backend?.close();
   open.phone = undefined;
