@@ -7,6 +7,8 @@ afterAll(closeBrowser);
 const sections = [
   "backend",
   "cache",
+  "chat-bubbles",
+  "chat-wait-loader",
   "dialogs",
   "error-view",
   "error-view-embedded",

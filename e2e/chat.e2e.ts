@@ -220,6 +220,28 @@ describe("the chat against the stand-in", () => {
 });
 
 describe("the chat's screens in both languages", () => {
+  it("the empty chat, the confirmation and the instructions in Russian", async () => {
+    const phone = await startAtHome({ locale: "ru-RU" });
+    const { page } = phone;
+    await openChat(page);
+    await page.getByTestId("chat-empty").waitFor();
+    await phone.screenshot("chat-empty-ru-RU");
+    await page.getByRole("textbox", { name: "Задайте ваш вопрос" }).fill("Что ждёт меня летом?");
+    await page.getByRole("button", { name: "Отправить" }).click();
+    await page.getByRole("dialog", { name: "Подтверждение запроса" }).waitFor();
+    await settled(page);
+    expect(await nameAndRoleViolations(page)).toEqual([]);
+    await phone.screenshot("chat-confirm-ru-RU");
+    await page.mouse.click(20, 880);
+    await settled(page);
+    await page.getByRole("button", { name: "Инструкция по использованию астрологического чат-бота" }).click();
+    await page.getByTestId("chat-info-text").waitFor();
+    await settled(page);
+    await phone.screenshot("chat-info-ru-RU");
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
   it.each(["en-US", "ru-RU"])(
     "a conversation over three days and the countdown's words (%s)",
     async (locale) => {

@@ -66,7 +66,7 @@ export default {
       // Finger flings up the conversation and back down, as a reader would.
       const box = await page.getByTestId("chat-messages-list").boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let i = 0; i < (process.env.NO_SCROLL ? 0 : 10); i++) {
+      for (let i = 0; i < 10; i++) {
         await page.mouse.wheel(0, i < 5 ? -600 : 600);
         await page.waitForTimeout(500);
       }

@@ -13,9 +13,9 @@ const argumentKeys = ["support_error", "waiting_time_minutes", "waiting_time_sec
 const textOf = (key: string): string => (S.current as unknown as Record<string, string>)[key]!;
 
 describe("text tables", () => {
-  it("hold the same 165 keys in both languages, in ascending code order", () => {
+  it("hold the same 166 keys in both languages, in ascending code order", () => {
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(165);
+    expect(keys).toHaveLength(166);
     expect(Object.keys(ru)).toEqual(keys);
     expect([...keys].sort()).toEqual(keys);
     expect(keys.filter((key) => /[A-Z]/.test(key))).toEqual(["settings_item_deleteProfile"]);

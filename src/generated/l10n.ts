@@ -616,6 +616,10 @@ export class S {
     return lookupMessage("settings_title", () => "Settings");
   }
 
+  get share(): string {
+    return lookupMessage("share", () => "Share");
+  }
+
   /** `My problem: \n\n\n` followed by the text. */
   support_error(text: string): string {
     return lookupMessage("support_error", () => `My problem: \n\n\n${text}`, [text]);

@@ -6,10 +6,25 @@ export interface SpokenLabels {
   readonly loading: string;
   readonly back: string;
   readonly close: string;
+  /** A star of the rating bar: the rating a tap on it gives. */
+  readonly stars: (count: number) => string;
 }
 
-const english: SpokenLabels = { appName: "Quelvaris", loading: "Loading", back: "Back", close: "Close" };
-const russian: SpokenLabels = { appName: "Quelvaris", loading: "Загрузка", back: "Назад", close: "Закрыть" };
+const english: SpokenLabels = {
+  appName: "Quelvaris",
+  loading: "Loading",
+  back: "Back",
+  close: "Close",
+  stars: (count) => (count === 1 ? "1 star" : `${count} stars`),
+};
+const russian: SpokenLabels = {
+  appName: "Quelvaris",
+  loading: "Загрузка",
+  back: "Назад",
+  close: "Закрыть",
+  // Enough for a rating of up to five.
+  stars: (count) => `${count} ${count === 1 ? "звезда" : count < 5 ? "звезды" : "звёзд"}`,
+};
 
 /** The names in the language of the texts last loaded. */
 export function spokenLabels(): SpokenLabels {

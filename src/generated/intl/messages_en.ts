@@ -136,6 +136,7 @@ const _notInlinedMessages = (): Record<string, MessageFn> =>
     "settings_item_policy", simpleMessage("Privacy policy"),
     "settings_item_support", simpleMessage("Customer care"),
     "settings_title", simpleMessage("Settings"),
+    "share", simpleMessage("Share"),
     "support_error", m1,
     "today", simpleMessage("Today"),
     "tomorrow", simpleMessage("Tomorrow"),

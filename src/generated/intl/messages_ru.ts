@@ -136,6 +136,7 @@ const _notInlinedMessages = (): Record<string, MessageFn> =>
     "settings_item_policy", simpleMessage("Политика конфиденциальности"),
     "settings_item_support", simpleMessage("Служба поддержки"),
     "settings_title", simpleMessage("Настройки"),
+    "share", simpleMessage("Поделиться"),
     "support_error", m1,
     "today", simpleMessage("Сегодня"),
     "tomorrow", simpleMessage("Завтра"),

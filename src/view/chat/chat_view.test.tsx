@@ -1,8 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { ReactElement } from "react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { ChatCubit } from "../../cubit/chat/chat_cubit";
+import { CubitProvider } from "../../cubit/cubit_provider";
 import { Success } from "../../data_layer/network/data_result";
 import { S } from "../../generated/l10n";
+import type { ChatMessage } from "../../model/chat_message";
+import { MessageAuthor } from "../../model/message_author";
 import { createAppRouter } from "../../navigation/app_routes";
 import { RouteAnimations } from "../../navigation/route_animations";
 import { RouterView } from "../../navigation/router_view";
@@ -12,6 +17,7 @@ import { AppTheme } from "../../res/theme";
 import { installRepositoryTest } from "../../test/repositories";
 import { tap } from "../../test/tap";
 import { ChatPage } from "./chat_page";
+import { ChatView } from "./chat_view";
 
 beforeAll(async () => {
   await S.load({ languageCode: "en" });
@@ -20,16 +26,14 @@ afterEach(cleanup);
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function showChat() {
-  const test = await installRepositoryTest();
-  test.fake(ChatRepository, { getChat: () => new Success([]), sendChat: () => ({ ok: true }) });
+function mount(page: ReactElement) {
   const router = createAppRouter({
     routes: [
       {
         path: "/chat",
         name: "chat",
         read: () => ({
-          buildPage: (state) => RouteAnimations.getDefaultPage(<ChatPage />, state.pageKey, state.name),
+          buildPage: (state) => RouteAnimations.getDefaultPage(page, state.pageKey, state.name),
         }),
       },
       ...errorRouteNodes,
@@ -38,6 +42,13 @@ async function showChat() {
     onLocationChanged: () => {},
   });
   render(<RouterView router={router} />);
+  return router;
+}
+
+async function showChat() {
+  const test = await installRepositoryTest();
+  test.fake(ChatRepository, { getChat: () => new Success([]), sendChat: () => ({ ok: true }) });
+  const router = mount(<ChatPage />);
   await settle();
   const field = screen.getByRole("textbox", { name: "Ask a question" }) as HTMLTextAreaElement;
   const type = (text: string) =>
@@ -82,5 +93,72 @@ describe("the question input", () => {
     expect(calls.slice(1, 2)).toEqual([{ operation: "sendChat", args: ["Will I travel?"] }]);
     expect(field.value).toBe("");
     expect(field.disabled).toBe(false);
+  });
+});
+
+describe("the wait panel", () => {
+  const due = (ms: number): ChatMessage => {
+    const now = new Date();
+    return {
+      author: MessageAuthor.consult,
+      message: "answer",
+      date: now,
+      showDate: new Date(now.getTime() + ms),
+    };
+  };
+
+  async function showWaitingChat(loads: (() => unknown)[]) {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+    vi.setSystemTime(new Date(2026, 2, 12, 18, 0, 0));
+    const test = await installRepositoryTest();
+    let call = 0;
+    test.fake(ChatRepository, { getChat: () => loads[Math.min(call++, loads.length - 1)]!() });
+    const cubit = new ChatCubit();
+    mount(
+      <CubitProvider of={ChatCubit} value={cubit}>
+        <ChatView />
+      </CubitProvider>,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const panel = () => screen.getByTestId("sliding-panel").getAttribute("data-open");
+    const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    return { ...test, cubit, panel, advance };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it("opens a second after the load, counts down from the show time and reloads at zero", async () => {
+    const { panel, advance, calls } = await showWaitingChat([() => new Success([due(40_000)])]);
+    expect(screen.getByText("Your request will take some time. Please wait.")).toBeTruthy();
+    expect(panel()).toBe("false");
+    await advance(1000);
+    expect(panel()).toBe("true");
+    expect(screen.getByTestId("chat-wait-countdown").textContent).toBe("00 minute 39 seconds");
+    await advance(38_000);
+    expect(screen.getByTestId("chat-wait-countdown").textContent).toBe("00 minute 01 second");
+    expect(calls).toHaveLength(1);
+    await advance(1000);
+    expect(calls).toHaveLength(2);
+  });
+
+  it("stays closed when, within that second, the chat stopped waiting for that answer", async () => {
+    let finishReload: (value: unknown) => void = () => {};
+    const { cubit, panel, advance } = await showWaitingChat([
+      () => new Success([due(40_000)]),
+      () =>
+        new Promise((resolve) => {
+          finishReload = resolve;
+        }),
+    ]);
+    await advance(500);
+    act(() => cubit.refresh());
+    await advance(600);
+    expect(panel()).toBe("false");
+    finishReload(new Success([due(-1000)]));
+    await advance(2000);
+    expect(panel()).toBe("false");
+    expect(screen.getByText("answer")).toBeTruthy();
   });
 });

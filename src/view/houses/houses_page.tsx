@@ -1,12 +1,27 @@
 import type { ReactElement } from "react";
+import { CubitProvider } from "../../cubit/cubit_provider";
+import { HousesCubit } from "../../cubit/houses/houses_cubit";
+import { HousesState } from "../../cubit/houses/houses_state";
 import type { User } from "../../model/user";
-import { PlaceholderPage } from "../../view/placeholder/placeholder_page";
+import { HousesView } from "./houses_view";
 
 export interface HousesPageProps {
+  /** Handed over by the route; the screen itself does not read it. */
   readonly user: User;
 }
 
-// Placeholder until the screen is built: shows the route and what it was given.
-export function HousesPage({ user }: HousesPageProps): ReactElement {
-  return <PlaceholderPage routeName="houses" params={{ user }} />;
+/** Provides the houses holder, which asks for the houses as soon as it is made. */
+export function HousesPage(_: HousesPageProps): ReactElement {
+  return (
+    <CubitProvider
+      of={HousesCubit}
+      create={() => {
+        const cubit = new HousesCubit(new HousesState());
+        void cubit.init();
+        return cubit;
+      }}
+    >
+      <HousesView />
+    </CubitProvider>
+  );
 }

@@ -64,7 +64,14 @@ export function ChatMessagesList({ messages, chatListState, ref }: ChatMessagesL
     const element = scroller.current;
     if (!element) return;
     // The scroller runs bottom-up: its offset from the newest message is minus its scrollTop.
-    const onScroll = () => setShowScrollButton(-element.scrollTop > scrollButtonOffset);
+    // Only a change of side redraws: a scroll event comes with every frame of a fling.
+    let shown = false;
+    const onScroll = () => {
+      const show = -element.scrollTop > scrollButtonOffset;
+      if (show === shown) return;
+      shown = show;
+      setShowScrollButton(show);
+    };
     element.addEventListener("scroll", onScroll, { passive: true });
     return () => element.removeEventListener("scroll", onScroll);
   }, []);

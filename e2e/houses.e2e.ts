@@ -1,0 +1,207 @@
+import { writeFileSync } from "node:fs";
+import pixelmatch from "pixelmatch";
+import type { Page, Route } from "playwright-core";
+import { PNG } from "pngjs";
+import { afterAll, describe, expect, it } from "vitest";
+import { type RunningBackend, startBackend } from "../local-backend/server";
+import { nameAndRoleViolations } from "./axe";
+import { closeBrowser, openPhone, type Phone } from "./phone";
+
+afterAll(closeBrowser);
+
+interface SharedPicture {
+  name: string;
+  type: string;
+  text: string;
+  width: number;
+  height: number;
+  base64: string;
+}
+
+// The test hooks and the recording share sheet, as this test reaches them.
+type Hooked = Window & {
+  __quelvaris: {
+    router: { push(location: string, extra?: unknown): Promise<unknown>; stack: { name: string | null }[] };
+  };
+  __shared?: SharedPicture[];
+};
+
+/**
+ * A registered user's app at home, with a recording share sheet in place of the browser's.
+ * `backend`: a stand-in of this test's own, so that its faults reach no other test.
+ */
+async function openHome(options: { locale?: string; backend?: RunningBackend } = {}): Promise<Phone> {
+  const phone = await openPhone({ locale: options.locale, path: "/favicon.svg" });
+  const { page } = phone;
+  await page.waitForLoadState("networkidle");
+  phone.errors.length = 0;
+  await page.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.registered", "true");
+    (window as unknown as Hooked).__shared = [];
+    const record = async (data: ShareData) => {
+      const file = data.files![0];
+      const bitmap = await createImageBitmap(file);
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      let binary = "";
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      (window as unknown as Hooked).__shared!.push({
+        name: file.name,
+        type: file.type,
+        text: data.text ?? "",
+        width: bitmap.width,
+        height: bitmap.height,
+        base64: btoa(binary),
+      });
+    };
+    Object.defineProperty(navigator, "canShare", {
+      value: (data: ShareData) => (data.files?.length ?? 0) > 0,
+    });
+    Object.defineProperty(navigator, "share", { value: record });
+  });
+  if (options.backend) {
+    const target = options.backend.url;
+    await page.route("**/mobile/**", async (route: Route) => {
+      const url = new URL(route.request().url());
+      await route.fulfill({ response: await route.fetch({ url: `${target}${url.pathname}${url.search}` }) });
+    });
+  }
+  await page.clock.install();
+  await page.goto(new URL("./", page.url()).toString());
+  await page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home", null, { timeout: 20000 });
+  return phone;
+}
+
+const openHouses = (page: Page) =>
+  page.evaluate(
+    () =>
+      void (window as unknown as Hooked).__quelvaris.router.push("/home/houses", {
+        graph: {},
+        info: { sun: "aries" },
+      }),
+  );
+
+const visibleRows = (page: Page) => page.locator("[data-visible=true]").count();
+
+describe("houses screen", () => {
+  it.each(["en-US", "ru-RU"])("loads on demand and lets the 13 rows in 30 ms apart (%s)", async (locale) => {
+    const phone = await openHome({ locale });
+    const { page } = phone;
+    const chunks: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") chunks.push(new URL(request.url()).pathname);
+    });
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await openHouses(page);
+    // The page's timers run on the paused clock, a millisecond at a time until the table is in.
+    const rows = page.getByTestId("houses-row");
+    for (let step = 0; step < 5000 && (await rows.count()) < 12; step++) await page.clock.runFor(1);
+    expect(chunks.some((path) => /houses/.test(path))).toBe(true);
+    expect(await page.locator("[data-cell=title]").count()).toBe(13);
+    // Row i shows i x 30 ms after the rows were made (within the last millisecond).
+    const shown = async (count: number) => {
+      await page.waitForTimeout(40);
+      expect(await visibleRows(page)).toBe(count);
+    };
+    await shown(0);
+    await page.clock.runFor(1);
+    await shown(1);
+    for (let row = 1; row < 13; row++) {
+      await page.clock.runFor(27);
+      await shown(row);
+      await page.clock.runFor(3);
+      await shown(row + 1);
+    }
+    await page.clock.resume();
+    await page.waitForTimeout(700);
+    expect(await nameAndRoleViolations(page)).toEqual([]);
+    await phone.screenshot(`houses-${locale}`);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it("a failed request shows the error view, whose button goes back home", async () => {
+    const backend = await startBackend({ port: 0 });
+    try {
+      backend.control.setFault("/info/house/", { status: 500, body: { error: "down" } });
+      const phone = await openHome({ backend });
+      const { page } = phone;
+      await openHouses(page);
+      await page.getByTestId("houses-error").waitFor({ timeout: 15000 });
+      expect(await page.getByTestId("houses-row").count()).toBe(0);
+      await page.waitForTimeout(800);
+      expect(await nameAndRoleViolations(page)).toEqual([]);
+      await phone.screenshot("houses-error-en-US");
+      await page.getByTestId("error-button").getByRole("button").click();
+      await page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home");
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window as unknown as Hooked).__quelvaris.router.stack.map((e) => e.name)),
+        )
+        .toEqual(["home"]);
+      expect(phone.errors.filter((e) => !/500/.test(e))).toEqual([]);
+      await phone.close();
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it("shares screenshot.png of the screen with the share text; the picture matches the screen", async () => {
+    // A chart with more houses than fit the screen, so that the table scrolls.
+    const backend = await startBackend({ port: 0 });
+    const signs = ["aries", "taurus", "gemini", "cancer", "leo", "virgo", "libra", "scorpio"];
+    const data = Array.from({ length: 24 }, (_, i) => ({
+      id: i + 1,
+      name: `${["I", "II", "III", "IV", "V", "VI", "VII", "VIII", "IX", "X", "XI", "XII"][i % 12]}`,
+      sign: signs[i % signs.length],
+      rel_degree: i * 1.5,
+      abs_degree: i * 31.5,
+    }));
+    backend.control.setFault("/info/house/", { status: 200, body: { data } });
+    const screen = { width: 412, height: 915 };
+    const phone = await openHome({ backend });
+    const { page } = phone;
+    await openHouses(page);
+    await page.getByTestId("houses-row").nth(11).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1200);
+    // The table scrolled to its middle, and the dots held still.
+    const scrolled = await page.getByTestId("houses-list").evaluate((list) => {
+      list.scrollTop = (list.scrollHeight - list.clientHeight) / 2;
+      return list.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(50);
+    await page.waitForTimeout(300);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const share = page.getByRole("button", { name: "Share" });
+    await share.click();
+    // A second tap while the first share is under way is ignored.
+    await share.click();
+    while ((await page.evaluate(() => (window as unknown as Hooked).__shared!.length)) === 0)
+      await page.clock.runFor(50);
+    const expected = PNG.sync.read(
+      await page.getByTestId("houses-screen").screenshot({ animations: "disabled" }),
+    );
+    await page.clock.runFor(500);
+    const shared = await page.evaluate(() => (window as unknown as Hooked).__shared!);
+    expect(shared).toHaveLength(1);
+    const [picture] = shared;
+    expect([picture.name, picture.type, picture.text]).toEqual([
+      "screenshot.png",
+      "image/png",
+      "Houses of the horoscope. All astrology in the app Quelvaris. Available for Android and IOs",
+    ]);
+    expect([picture.width, picture.height]).toEqual([screen.width * 2, screen.height * 2]);
+    const actual = PNG.sync.read(Buffer.from(picture.base64, "base64"));
+    expect([expected.width, expected.height]).toEqual([actual.width, actual.height]);
+    const difference = new PNG({ width: actual.width, height: actual.height });
+    const differing = pixelmatch(actual.data, expected.data, difference.data, actual.width, actual.height, {
+      threshold: 0.2,
+    });
+    writeFileSync(".e2e-out/houses-share-diff.png", PNG.sync.write(difference));
+    writeFileSync(".e2e-out/houses-share-captured.png", PNG.sync.write(actual));
+    expect(differing / (actual.width * actual.height)).toBeLessThan(0.02);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+    await backend.close();
+  });
+});
