@@ -116,7 +116,7 @@ describe("the settings screen", () => {
     await phone.screenshot("settings-en");
 
     for (const [name, target, testId] of [
-      ["personalData", "/home/settings/editPersonalData?entry-point=settings", "page-onboarding"],
+      ["personalData", "/home/settings/editPersonalData?entry-point=settings", "onboarding"],
       ["notifications", "/home/settings/notifications", "notifications-page"],
       ["policy", "/home/settings/privacy?type=policy", "privacy-page"],
       ["conditions", "/home/settings/privacy?type=conditions", "privacy-page"],
@@ -126,7 +126,7 @@ describe("the settings screen", () => {
       await waitHash(page, target, 5000);
       await page.getByTestId(testId).last().waitFor();
       await page.waitForTimeout(400);
-      if (testId === "page-onboarding") await hooks(page, "q.router.pop()");
+      if (testId === "onboarding") await hooks(page, "q.router.pop()");
       else await back(page);
       await waitHash(page, "/home/settings", 5000);
       await page.waitForTimeout(400);
