@@ -31,17 +31,18 @@ function cloud(spec: CloudSpec, flipX: boolean, flipY: boolean): string {
   const highlights: string[] = [];
   for (let i = 0; i < spec.puffs; i++) {
     const t = spec.puffs === 1 ? 0.5 : i / (spec.puffs - 1);
-    // The body hugs the corner's edge and thins away from it.
-    const cx = width * (0.05 + 0.8 * t) + (random() - 0.5) * width * 0.08;
-    const cy = height * (0.28 + 0.3 * t * t) + (random() - 0.5) * height * 0.12;
-    const r = Math.min(width, height) * (0.42 - 0.22 * t) * (0.85 + random() * 0.3);
+    // Puffs run along the corner's top edge and shrink away from the corner; the picture's
+    // edges cut them where the screen's edges are.
+    const r = height * (0.5 - 0.25 * t) * (0.85 + random() * 0.2);
+    // Only the corner's own two edges may cut a puff; the blur needs room on the other two.
+    const margin = Math.min(width, height) * 0.06;
+    const cx = Math.min(width * (0.08 + 0.72 * t) + (random() - 0.5) * width * 0.06, width - r - margin);
+    const cy = Math.min(height * (0.12 + 0.28 * t) + (random() - 0.5) * height * 0.1, height - r - margin);
     circles.push(`<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(r)}"/>`);
     highlights.push(
-      `<circle cx="${f(cx - r * 0.2)}" cy="${f(cy - r * 0.25)}" r="${f(r * 0.55)}" fill="url(#shine)"/>`,
+      `<circle cx="${f(cx - r * 0.15)}" cy="${f(cy + r * 0.1)}" r="${f(r * 0.6)}" fill="url(#shine)"/>`,
     );
   }
-  // The flat side lies along the corner's top edge, off the picture.
-  circles.push(`<rect x="0" y="0" width="${f(width * 0.75)}" height="${f(height * 0.3)}"/>`);
   const transform = [
     flipX ? `translate(${width} 0) scale(-1 1)` : "",
     flipY ? `translate(0 ${height}) scale(1 -1)` : "",
@@ -50,7 +51,8 @@ function cloud(spec: CloudSpec, flipX: boolean, flipY: boolean): string {
     .join(" ");
   const body = spec.depth < 0.5 ? lavender.deep : lavender.mid;
   const rim = spec.depth < 0.5 ? lavender.mid : lavender.light;
-  const opacity = f(0.72 + 0.2 * spec.depth);
+  // The back layer lies under the text: dimmer, so the text stays readable over it.
+  const opacity = f(spec.depth === 0 ? 0.55 : 0.6 + 0.2 * spec.depth);
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">
 <defs>
 <linearGradient id="body" x1="0" y1="0" x2="1" y2="1">
@@ -67,24 +69,24 @@ ${highlights.join("")}
 `;
 }
 
-// Sizes follow the heights the scene shows them at, widths about twice that.
+// Sizes follow the heights the scene shows them at, widths about one and a half times that.
 const clouds: Record<string, CloudSpec> = {
-  l_top_1: { width: 260, height: 131, seed: 11, puffs: 5, depth: 0 },
-  r_top_1: { width: 240, height: 123, seed: 12, puffs: 5, depth: 0 },
-  l_bottom_1: { width: 300, height: 160, seed: 13, puffs: 6, depth: 0 },
-  r_bottom_1: { width: 320, height: 171, seed: 14, puffs: 6, depth: 0 },
-  l_top_2: { width: 180, height: 85, seed: 21, puffs: 4, depth: 0.3 },
-  r_top_2: { width: 130, height: 56, seed: 22, puffs: 3, depth: 0.3 },
-  l_bottom_2: { width: 160, height: 73, seed: 23, puffs: 4, depth: 0.3 },
-  r_bottom_2: { width: 220, height: 110, seed: 24, puffs: 4, depth: 0.3 },
-  l_top_3: { width: 160, height: 77, seed: 31, puffs: 4, depth: 0.5 },
-  r_bottom_3: { width: 200, height: 100, seed: 34, puffs: 4, depth: 0.5 },
-  l_top_4: { width: 130, height: 59, seed: 41, puffs: 3, depth: 0.7 },
-  r_bottom_4: { width: 160, height: 77, seed: 44, puffs: 3, depth: 0.7 },
-  l_top_5: { width: 60, height: 24, seed: 51, puffs: 2, depth: 1 },
-  r_top_5: { width: 72, height: 31, seed: 52, puffs: 2, depth: 1 },
-  l_bottom_5: { width: 90, height: 41, seed: 53, puffs: 3, depth: 1 },
-  r_bottom_5: { width: 72, height: 31, seed: 54, puffs: 2, depth: 1 },
+  l_top_1: { width: 203, height: 131, seed: 11, puffs: 5, depth: 0 },
+  r_top_1: { width: 191, height: 123, seed: 12, puffs: 5, depth: 0 },
+  l_bottom_1: { width: 248, height: 160, seed: 13, puffs: 6, depth: 0 },
+  r_bottom_1: { width: 265, height: 171, seed: 14, puffs: 6, depth: 0 },
+  l_top_2: { width: 132, height: 85, seed: 21, puffs: 4, depth: 0.3 },
+  r_top_2: { width: 87, height: 56, seed: 22, puffs: 3, depth: 0.3 },
+  l_bottom_2: { width: 113, height: 73, seed: 23, puffs: 4, depth: 0.3 },
+  r_bottom_2: { width: 170, height: 110, seed: 24, puffs: 4, depth: 0.3 },
+  l_top_3: { width: 119, height: 77, seed: 31, puffs: 4, depth: 0.5 },
+  r_bottom_3: { width: 155, height: 100, seed: 34, puffs: 4, depth: 0.5 },
+  l_top_4: { width: 91, height: 59, seed: 41, puffs: 3, depth: 0.7 },
+  r_bottom_4: { width: 119, height: 77, seed: 44, puffs: 3, depth: 0.7 },
+  l_top_5: { width: 37, height: 24, seed: 51, puffs: 2, depth: 1 },
+  r_top_5: { width: 48, height: 31, seed: 52, puffs: 2, depth: 1 },
+  l_bottom_5: { width: 64, height: 41, seed: 53, puffs: 3, depth: 1 },
+  r_bottom_5: { width: 48, height: 31, seed: 54, puffs: 2, depth: 1 },
 };
 
 /**
@@ -93,8 +95,8 @@ const clouds: Record<string, CloudSpec> = {
  */
 function frameEdge(top: boolean): string {
   const width = 420;
-  const height = 90;
-  const ribbonY = top ? 58 : 32;
+  const height = 40;
+  const ribbonY = top ? 26 : 14;
   const wave = (y: number, amplitude: number) => {
     const points: string[] = [];
     for (let x = 0; x <= width; x += 10) {
@@ -102,7 +104,7 @@ function frameEdge(top: boolean): string {
     }
     return `M${points.join("L")}`;
   };
-  const solidEnd = top ? 0.55 : 0.45;
+  const solidEnd = top ? 0.4 : 0.6;
   const stops = top
     ? `<stop offset="0" stop-color="${night}"/><stop offset="${solidEnd}" stop-color="${night}"/><stop offset="1" stop-color="${night}" stop-opacity="0"/>`
     : `<stop offset="0" stop-color="${night}" stop-opacity="0"/><stop offset="${solidEnd}" stop-color="${night}"/><stop offset="1" stop-color="${night}"/>`;
@@ -120,9 +122,9 @@ function frameEdge(top: boolean): string {
 <linearGradient id="ribbon" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${gold.deep}" stop-opacity="0"/><stop offset="0.2" stop-color="${gold.mid}"/><stop offset="0.5" stop-color="${gold.light}"/><stop offset="0.8" stop-color="${gold.mid}"/><stop offset="1" stop-color="${gold.deep}" stop-opacity="0"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#fade)"/>
 <path d="${wave(ribbonY, 2.2)}" fill="none" stroke="url(#ribbon)" stroke-width="1.6"/>
-<path d="${wave(ribbonY + (top ? -5 : 5), 1.4)}" fill="none" stroke="url(#ribbon)" stroke-width="0.8" stroke-opacity="0.6"/>
-<circle cx="${width / 2}" cy="${ribbonY}" r="9" fill="${night}" stroke="${gold.mid}" stroke-width="1.2"/>
-${star(width / 2, ribbonY, 7)}
+<path d="${wave(ribbonY + (top ? -4 : 4), 1.4)}" fill="none" stroke="url(#ribbon)" stroke-width="0.8" stroke-opacity="0.6"/>
+<circle cx="${width / 2}" cy="${ribbonY}" r="7" fill="${night}" stroke="${gold.mid}" stroke-width="1.2"/>
+${star(width / 2, ribbonY, 5.5)}
 </svg>
 `;
 }
