@@ -48,7 +48,8 @@ export function RoundCornerButton({
           justifyContent: "center",
           boxSizing: "border-box",
           width: fullWidth ? SizeConfig.screenWidth : undefined,
-          maxWidth: fullWidth ? undefined : "100%",
+          // Full width is the screen's, or less where the parent leaves less.
+          maxWidth: "100%",
           height: height ?? h(38),
           padding: `0 ${horizontalPadding ?? 0}px`,
           borderRadius: radius ?? h(20),

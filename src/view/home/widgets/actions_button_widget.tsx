@@ -1,0 +1,54 @@
+import { useRef } from "react";
+import { colorVars } from "../../../res/apps_color";
+import { h } from "../../../util/size_config";
+import { AssetImage } from "../../widgets/asset_image";
+import { activateOnKey, tapBoxStyle } from "../../widgets/tap_button";
+import { usePressScale } from "../../widgets/tap_gesture";
+import { useLightSweep } from "./light_sweep";
+import { LightSweepView } from "./light_sweep_view";
+
+export interface ActionsButtonWidgetProps {
+  readonly title: string;
+  readonly onClick: () => void;
+}
+
+/** A picture button that shrinks while pressed and acts after its light sweep. */
+export function ActionsButtonWidget({ title, onClick }: ActionsButtonWidgetProps) {
+  const sweep = useLightSweep(onClick);
+  const ref = useRef<HTMLButtonElement>(null);
+  const handlers = usePressScale(ref, sweep.animateScan);
+  return (
+    <button
+      ref={ref}
+      type="button"
+      data-action-button={title}
+      data-scanning={sweep.isScanning}
+      onKeyDown={(event) => activateOnKey(event, sweep.animateScan)}
+      {...handlers}
+      style={{
+        ...tapBoxStyle,
+        position: "relative",
+        alignItems: "center",
+        justifyContent: "center",
+        overflow: "hidden",
+      }}
+    >
+      <AssetImage path="assets/images/profile_action_button.png" height={h(60)} />
+      <span
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          fontFamily: "Philosopher",
+          fontSize: 16,
+          color: colorVars.textPrimary,
+        }}
+      >
+        {title}
+      </span>
+      <LightSweepView sweep={sweep} height={h(24)} />
+    </button>
+  );
+}

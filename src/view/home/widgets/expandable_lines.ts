@@ -1,0 +1,84 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { type LineCountStyle, textLinesCount } from "../../../util/extension";
+import { SizeConfig, w } from "../../../util/size_config";
+import type { AnimationController } from "../../widgets/animation/animation_controller";
+import { standardEasing } from "../../widgets/animation/curves";
+
+// The line budget of the expandable texts of the home cards.
+
+/** The card texts' style: Philosopher 18 at the normal line spacing. */
+export const cardTextStyle: LineCountStyle = { fontFamily: "Philosopher", fontSize: 18 };
+
+/** Collapsed, a card shows this many lines. */
+export const collapsedLines = 4;
+
+/** The text's width inside a card: the screen less the card's margins and padding. */
+export function cardTextWidth(): number {
+  return SizeConfig.screenWidth - w(88);
+}
+
+/**
+ * The horoscope card's limits from the line count of each text (0 for a text without
+ * description): every text adds 4 for its gap and slack; no text at all counts as 4.
+ */
+export function horoscopeLineLimits(lineCounts: readonly number[]): { collapsed: number; expanded: number } {
+  const total = lineCounts.reduce((sum, lines) => sum + lines + 4, 0) || collapsedLines;
+  return { collapsed: Math.min(total, collapsedLines), expanded: total };
+}
+
+/** Lines the browser lays `text` out in at the card's width; none for a missing text. */
+export function cardTextLines(text: string | undefined): number {
+  return text ? textLinesCount(text, cardTextStyle, cardTextWidth()) : 0;
+}
+
+/**
+ * Bumps once the card font has loaded, so that lines counted with a fallback font are counted
+ * again with the real one.
+ */
+export function useCardFontLoaded(): number {
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    const fonts = typeof document === "undefined" ? undefined : document.fonts;
+    if (!fonts?.load) return;
+    let alive = true;
+    void fonts.load(`${cardTextStyle.fontSize}px ${cardTextStyle.fontFamily}`).then(
+      () => alive && setLoads((n) => n + 1),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return loads;
+}
+
+function limitAt(controller: AnimationController, collapsed: number, expanded: number): number {
+  return Math.round(collapsed + (expanded - collapsed) * standardEasing.transform(controller.value));
+}
+
+/** The line limit shown: the controller's value eased from `collapsed` to `expanded`, rounded. */
+export function useLineLimit(controller: AnimationController, collapsed: number, expanded: number): number {
+  const limits = useRef({ collapsed, expanded, shown: 0 });
+  const [, rerender] = useState(0);
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const { collapsed: low, expanded: high, shown } = limits.current;
+        // Renders only when the whole number of lines changes.
+        if (limitAt(controller, low, high) !== shown) rerender((n) => n + 1);
+      }),
+    [controller],
+  );
+  const shown = limitAt(controller, collapsed, expanded);
+  limits.current = { collapsed, expanded, shown };
+  return shown;
+}
+
+/** Memoises the line counts of `texts` per font load and screen width. */
+export function useLineCounts(texts: readonly (string | undefined)[]): number[] {
+  const loads = useCardFontLoaded();
+  const key = texts.map((text) => text ?? "\u0000").join("\u0001");
+  const width = SizeConfig.screenWidth;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the texts
+  return useMemo(() => texts.map(cardTextLines), [key, loads, width]);
+}
