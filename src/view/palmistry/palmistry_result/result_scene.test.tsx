@@ -22,13 +22,15 @@ const offset = (picture: string) => {
   return match ? [Number(match[1]), Number(match[2])] : null;
 };
 
+let builds = 0;
+function Text() {
+  builds += 1;
+  return <p>reading</p>;
+}
+
 describe("the cloud scene", () => {
   it("drifts each layer out and back at its own pace while the text is built once", () => {
-    let builds = 0;
-    function Text() {
-      builds += 1;
-      return <p>reading</p>;
-    }
+    builds = 0;
     render(
       <ResultScene>
         <Text />

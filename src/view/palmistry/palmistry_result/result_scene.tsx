@@ -81,17 +81,15 @@ function usePingPong(duration: number): AnimationController {
  * built once.
  */
 export function ResultScene({ children }: { children: ReactNode }): ReactElement {
-  const layers = [
-    usePingPong(resultSceneLayerDurations[0]),
-    usePingPong(resultSceneLayerDurations[1]),
-    usePingPong(resultSceneLayerDurations[2]),
-    usePingPong(resultSceneLayerDurations[3]),
-    usePingPong(resultSceneLayerDurations[4]),
-  ];
+  const layer1 = usePingPong(resultSceneLayerDurations[0]);
+  const layer2 = usePingPong(resultSceneLayerDurations[1]);
+  const layer3 = usePingPong(resultSceneLayerDurations[2]);
+  const layer4 = usePingPong(resultSceneLayerDurations[3]);
+  const layer5 = usePingPong(resultSceneLayerDurations[4]);
   const elements = useRef<(HTMLDivElement | null)[]>([]);
 
   useEffect(() => {
-    const stops = layers.map((controller, layer) => {
+    const stops = [layer1, layer2, layer3, layer4, layer5].map((controller, layer) => {
       const place = () => {
         resultSceneClouds.forEach((item, index) => {
           if (item.layer !== layer) return;
@@ -107,9 +105,7 @@ export function ResultScene({ children }: { children: ReactNode }): ReactElement
     return () => {
       for (const stop of stops) stop();
     };
-    // The five controllers live as long as the scene.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: made once per mount
-  }, []);
+  }, [layer1, layer2, layer3, layer4, layer5]);
 
   const clouds = (from: number, to: number) =>
     resultSceneClouds.slice(from, to).map((item, offset) => {
