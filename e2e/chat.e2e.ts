@@ -1,35 +1,29 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
-import { backendUrl, closeBrowser, openPhone, type Phone } from "./phone";
+import { closeBrowser, type Phone } from "./phone";
+import { reachedAt, startApp } from "./start_app";
 
 afterAll(closeBrowser);
 
-const control = (path: string, body: object) =>
-  fetch(`${backendUrl()}/__control/${path}`, { method: "POST", body: JSON.stringify(body) });
-
 interface StartOptions {
   readonly locale?: string;
-  readonly settings?: Record<string, unknown>;
+  /** A stand-in of the test's own, so its faults and answer delay reach no other test. */
+  readonly backend?: RunningBackend;
   /** The page's clock starts here; now when absent. */
   readonly time?: Date;
 }
 
 /** A registered user's app on its home route, with the browser clock in the test's hands. */
 async function startAtHome(options: StartOptions = {}): Promise<Phone> {
-  // A page of the app's origin that runs nothing, so the settings are in place before the app starts.
-  const phone = await openPhone({ path: "/favicon.svg", locale: options.locale });
-  const { page } = phone;
-  await page.waitForLoadState("networkidle");
-  phone.errors.length = 0;
-  await page.addInitScript((settings) => {
-    for (const [key, value] of Object.entries(settings)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }
-  }, options.settings ?? { registered: true });
-  await page.clock.install({ time: options.time ?? new Date() });
-  await page.goto(new URL("./", page.url()).toString());
-  await page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home", null, { timeout: 20000 });
+  const phone = await startApp({
+    settings: { registered: true },
+    locale: options.locale,
+    backend: options.backend,
+    prepare: (page) => page.clock.install({ time: options.time ?? new Date() }),
+  });
+  await reachedAt(phone.page, "/home", 20000);
   return phone;
 }
 
@@ -97,8 +91,8 @@ async function serveConversation(page: Page, lines: readonly Line[]): Promise<vo
 
 describe("the chat against the stand-in", () => {
   it("asks a question, waits for the answer with the panel's countdown and shows it", async () => {
-    await control("settings", { chatAnswerDelayMs: 40_000 });
-    const phone = await startAtHome();
+    const backend = await startBackend({ port: 0, chatAnswerDelayMs: 40_000 });
+    const phone = await startAtHome({ backend });
     const { page } = phone;
     await openChat(page);
     await page.getByTestId("chat-empty").waitFor();
@@ -139,7 +133,7 @@ describe("the chat against the stand-in", () => {
     expect(await violationsWhilePaused(page)).toEqual([]);
 
     // At zero the busy overlay shows while the chat reloads; the answer comes with it.
-    await control("faults", { route: "/chat/get/", fault: { delayMs: 1500, times: 1 } });
+    backend.control.setFault("/chat/get/", { delayMs: 1500, times: 1 });
     // Jumps, as a phone in a pocket would: the count is worked out from the target time.
     await page.clock.fastForward(40_000);
     await page.locator("[data-loader-view]").waitFor();
@@ -156,10 +150,7 @@ describe("the chat against the stand-in", () => {
     await phone.screenshot("chat-answer-en");
 
     // A refused question: the server's text in a system bubble under the question.
-    await control("faults", {
-      route: "/chat/send/",
-      fault: { envelope: "Questions are paused tonight", times: 1 },
-    });
+    backend.control.setFault("/chat/send/", { envelope: "Questions are paused tonight", times: 1 });
     await field.fill("And my career?");
     await send.click();
     await page
@@ -185,6 +176,7 @@ describe("the chat against the stand-in", () => {
     expect(await stackOf(page)).toEqual(["home", "chat"]);
     expect(phone.errors).toEqual([]);
     await phone.close();
+    await backend.close();
   });
 
   it.each(["en-US", "ru-RU"])(
@@ -217,6 +209,47 @@ describe("the chat against the stand-in", () => {
       await phone.close();
     },
   );
+});
+
+describe("the conversation list", () => {
+  it("shows the down button once scrolled more than 200 pixels up; the button brings the newest back", async () => {
+    const time = new Date(2026, 2, 12, 18, 30, 0);
+    const phone = await startAtHome({ time });
+    const { page } = phone;
+    await serveConversation(
+      page,
+      Array.from({ length: 30 }, (_, i) => ({
+        actor: i % 2 === 0 ? "user" : "consult",
+        message: `Message ${i + 1}`,
+        cdate: new Date(time.getTime() - (30 - i) * 60_000),
+      })),
+    );
+    await openChat(page);
+    const list = page.getByTestId("chat-messages-list");
+    const offset = () => list.evaluate((e) => Math.abs(e.scrollTop));
+    const button = page.getByRole("button", { name: "To the newest messages" });
+    expect(await offset()).toBe(0);
+    expect(await list.evaluate((e) => e.getBoundingClientRect().bottom)).toBeGreaterThan(
+      (await page.getByText("Message 30", { exact: true }).boundingBox())!.y,
+    );
+    await list.evaluate((e) => {
+      e.scrollTop = -150;
+    });
+    await page.waitForTimeout(100);
+    expect(await button.count()).toBe(0);
+    await list.evaluate((e) => {
+      e.scrollTop = -600;
+    });
+    await button.waitFor();
+    expect(await nameAndRoleViolations(page)).toEqual([]);
+    await button.click();
+    await button.waitFor({ state: "detached" });
+    await page.waitForFunction(
+      () => document.querySelector("[data-testid=chat-messages-list]")?.scrollTop === 0,
+    );
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
 });
 
 describe("the chat's screens in both languages", () => {

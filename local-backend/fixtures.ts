@@ -18,7 +18,7 @@ interface Texts {
   handLines: Record<"line1" | "line2" | "line3", string[]>;
   documents: Record<
     "privacy_policy" | "service_conditions" | "user_agreement",
-    { title: string; body: string[] }
+    { title: string; heading: string; body: string[] }
   >;
   chatInstruction: string;
   chatAnswers: string[];
@@ -171,6 +171,7 @@ const en: Texts = {
   documents: {
     privacy_policy: {
       title: "Privacy policy",
+      heading: "What we keep",
       body: [
         "We store the profile you enter and an anonymous device token.",
         "We do not sell your data. You can delete your profile in the settings at any time.",
@@ -178,10 +179,12 @@ const en: Texts = {
     },
     service_conditions: {
       title: "Terms of service",
+      heading: "Using the readings",
       body: ["Readings are for entertainment.", "The service may change its content without notice."],
     },
     user_agreement: {
       title: "User agreement",
+      heading: "Your part",
       body: [
         "By using the app you accept these terms.",
         "Be kind in the chat; abusive questions are not answered.",
@@ -342,6 +345,7 @@ const ru: Texts = {
   documents: {
     privacy_policy: {
       title: "Политика конфиденциальности",
+      heading: "Что мы храним",
       body: [
         "Мы храним введённый вами профиль и анонимный токен устройства.",
         "Мы не продаём ваши данные. Профиль можно удалить в настройках в любой момент.",
@@ -349,6 +353,7 @@ const ru: Texts = {
     },
     service_conditions: {
       title: "Условия обслуживания",
+      heading: "Как пользоваться прогнозами",
       body: [
         "Прогнозы носят развлекательный характер.",
         "Сервис может менять содержание без предупреждения.",
@@ -356,6 +361,7 @@ const ru: Texts = {
     },
     user_agreement: {
       title: "Пользовательское соглашение",
+      heading: "Ваша часть",
       body: [
         "Пользуясь приложением, вы принимаете эти условия.",
         "Будьте вежливы в чате: на грубые вопросы мы не отвечаем.",
@@ -390,5 +396,5 @@ export function pick<T>(list: readonly T[], seed: number): T {
 
 export function documentHtml(lang: Lang, kind: keyof Texts["documents"]): string {
   const doc = TEXTS[lang].documents[kind];
-  return `<h1>${doc.title}</h1>${doc.body.map((p) => `<p>${p}</p>`).join("")}`;
+  return `<h1>${doc.title}</h1><h2>${doc.heading}</h2>${doc.body.map((p) => `<p>${p}</p>`).join("")}`;
 }

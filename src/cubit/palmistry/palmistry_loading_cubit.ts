@@ -6,11 +6,9 @@ import { reportError } from "../../report/report_error_mobile";
 import { HandLineRepository } from "../../repository/hand_line_repository";
 import { ProfileStorage } from "../../storage/profile_storage";
 import { BaseCubit } from "../base_cubit";
+import { runProgressCount } from "../progress_count";
 import { ScreenStatus } from "../screen_status";
 import { PalmistryLoadingState } from "./palmistry_loading_state";
-
-/** Milliseconds between two steps of the count. */
-export const progressTickMs = 80;
 
 /**
  * Asks for the reading of the three chosen lines while a count runs from 0 to 100; goes on
@@ -58,22 +56,8 @@ export class PalmistryLoadingCubit extends BaseCubit<PalmistryLoadingState> {
     return inject.get(HandLineRepository).getHandLine({ token, line1, line2, line3 });
   }
 
-  /** Completes one tick after the count has reached 100: 2.8 s, 4.08 s or 8.08 s in. */
   private _startProgress(): Promise<void> {
-    // One step for the whole run, 1 to 3.
-    const step = 1 + Math.min(2, Math.floor(this._random() * 3));
-    let count = 0;
-    return new Promise((resolve) => {
-      const timer = setInterval(() => {
-        if (count >= 100) {
-          clearInterval(timer);
-          resolve();
-          return;
-        }
-        count = Math.min(count + step, 100);
-        this.emit(this.state.copyWith({ progress: count }));
-      }, progressTickMs);
-    });
+    return runProgressCount(this._random, (progress) => this.emit(this.state.copyWith({ progress })));
   }
 
   private _trackSuccess(): void {

@@ -1,12 +1,18 @@
 import type { ReactElement } from "react";
+import { CubitProvider } from "../../cubit/cubit_provider";
+import { OnboardingCubit } from "../../cubit/onboarding/onboarding_cubit";
 import type { OnboardingEntryPoint } from "../../cubit/onboarding/onboarding_entry_point";
-import { PlaceholderPage } from "../../view/placeholder/placeholder_page";
+import { OnboardingView } from "./onboarding_view";
 
 export interface OnboardingPageProps {
   readonly entryPoint: OnboardingEntryPoint;
 }
 
-// Placeholder until the screen is built: shows the route and what it was given.
+/** Provides the wizard's holder for the entry point, created when the view first reads it. */
 export function OnboardingPage({ entryPoint }: OnboardingPageProps): ReactElement {
-  return <PlaceholderPage routeName="onboarding" params={{ entryPoint }} />;
+  return (
+    <CubitProvider of={OnboardingCubit} create={() => new OnboardingCubit(entryPoint)}>
+      <OnboardingView />
+    </CubitProvider>
+  );
 }

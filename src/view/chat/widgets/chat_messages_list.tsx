@@ -1,4 +1,5 @@
 import {
+  memo,
   type ReactElement,
   type Ref,
   useEffect,
@@ -92,22 +93,6 @@ export function ChatMessagesList({ messages, chatListState, ref }: ChatMessagesL
     scrollBack.forward(0);
   };
 
-  const now = new Date();
-  const shown = list.current;
-  const rows: ReactElement[] = [];
-  // Oldest first in the document, so a screen reader reads the conversation in its order.
-  for (let index = shown.length - 1; index >= 0; index--) {
-    const message = shown[index]!;
-    const day = dayLabelOf(shown, index, now);
-    const bubble = messageItem(message, index === 0, chatListState, S.waiting_text);
-    rows.push(
-      <li key={rows.length} data-testid="chat-row" style={{ padding: `${rowSpacing}px 0` }}>
-        {day ? <DayLabel text={formatForDay(day, now)} /> : null}
-        {bubble}
-      </li>,
-    );
-  }
-
   return (
     <div
       style={{ position: "relative", display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
@@ -119,6 +104,7 @@ export function ChatMessagesList({ messages, chatListState, ref }: ChatMessagesL
           maxHeight: "100%",
           overflowY: "auto",
           overscrollBehavior: "contain",
+          willChange: "scroll-position",
           display: "flex",
           flexDirection: "column-reverse",
         }}
@@ -132,7 +118,12 @@ export function ChatMessagesList({ messages, chatListState, ref }: ChatMessagesL
             flexDirection: "column",
           }}
         >
-          {rows}
+          <MessageRows
+            messages={list.current}
+            count={list.current.length}
+            chatListState={chatListState}
+            waitingText={S.waiting_text}
+          />
         </ul>
       </div>
       {showScrollButton ? (
@@ -145,6 +136,37 @@ export function ChatMessagesList({ messages, chatListState, ref }: ChatMessagesL
     </div>
   );
 }
+
+interface MessageRowsProps {
+  readonly messages: readonly ChatMessage[];
+  /** The list is changed in place (messages put at its head), so its length is compared too. */
+  readonly count: number;
+  readonly chatListState: ChatListState;
+  readonly waitingText: string;
+}
+
+// Drawn again only when the conversation or the waiting state changes, not when the down button
+// comes or goes in the middle of a fling.
+const MessageRows = memo(function MessageRows({ messages, chatListState, waitingText }: MessageRowsProps) {
+  const now = new Date();
+  const rows: ReactElement[] = [];
+  // Oldest first in the document, so a screen reader reads the conversation in its order.
+  for (let index = messages.length - 1; index >= 0; index--) {
+    const message = messages[index]!;
+    const day = dayLabelOf(messages, index, now);
+    rows.push(
+      <li
+        key={rows.length}
+        data-testid="chat-row"
+        style={{ padding: `${rowSpacing}px 0`, contain: "content" }}
+      >
+        {day ? <DayLabel text={formatForDay(day, now)} /> : null}
+        {messageItem(message, index === 0, chatListState, waitingText)}
+      </li>,
+    );
+  }
+  return <>{rows}</>;
+});
 
 function messageItem(
   message: ChatMessage,

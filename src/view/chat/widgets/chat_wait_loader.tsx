@@ -23,10 +23,9 @@ export function ChatWaitLoader(): ReactElement {
             height: side,
             marginLeft: -side / 2,
             marginTop: -side / 2,
-            "--ring-scale": String(1.2 + 0.04 * index),
           } as CSSProperties;
           return (
-            <div key={height} className="chat-ring" style={style}>
+            <div key={height} className={`chat-ring chat-ring-${index}`} style={style}>
               <AssetImage
                 path={`assets/images/button_circle_${index + 1}.png`}
                 width={side}

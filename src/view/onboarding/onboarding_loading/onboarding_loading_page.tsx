@@ -1,7 +1,9 @@
 import type { ReactElement } from "react";
+import { CubitProvider } from "../../../cubit/cubit_provider";
 import type { OnboardingEntryPoint } from "../../../cubit/onboarding/onboarding_entry_point";
+import { OnboardingLoadingCubit } from "../../../cubit/onboarding/onboarding_loading_cubit";
 import type { Gender } from "../../../model/gender";
-import { PlaceholderPage } from "../../../view/placeholder/placeholder_page";
+import { OnboardingLoadingView } from "./onboarding_loading_view";
 
 export interface OnboardingLoadingPageProps {
   readonly entryPoint: OnboardingEntryPoint;
@@ -10,12 +12,19 @@ export interface OnboardingLoadingPageProps {
   readonly name: string;
 }
 
-// Placeholder until the screen is built: shows the route and what it was given.
+/** Provides the registration holder built from the route's values. */
 export function OnboardingLoadingPage({
   entryPoint,
   birth,
   gender,
   name,
 }: OnboardingLoadingPageProps): ReactElement {
-  return <PlaceholderPage routeName="onboardingLoading" params={{ entryPoint, birth, gender, name }} />;
+  return (
+    <CubitProvider
+      of={OnboardingLoadingCubit}
+      create={() => new OnboardingLoadingCubit(birth, entryPoint, gender, name)}
+    >
+      <OnboardingLoadingView />
+    </CubitProvider>
+  );
 }

@@ -24,7 +24,15 @@ export function DeveloperView(): ReactElement {
         style={{ position: "relative", height: "100%", color: colors.textPrimary }}
       >
         <DefaultParticleBackground count={60} maxSize={1} minSize={1} />
-        <div style={{ position: "relative", display: "flex", flexDirection: "column", padding: 4 }}>
+        <div
+          style={{
+            position: "relative",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-start",
+            padding: 4,
+          }}
+        >
           <BackButon asset="assets/images/back_button.png" onPressed={() => route.close()} />
           <h1 style={{ margin: `0 ${h(16)}px`, fontFamily: "Philosopher", fontSize: 24, fontWeight: 400 }}>
             {DEVELOPER_TITLE}

@@ -12,6 +12,7 @@ import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
 import { ErrorView } from "../../internet_connection_error/error_view";
 import { BackButon } from "../../widgets/back_buton";
+import { centredBox } from "../../widgets/centred_box";
 import { LoaderView } from "../../widgets/loader_view";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
@@ -80,7 +81,19 @@ export function PrivacyView({ type }: { readonly type: PrivacyType }): ReactElem
         <DefaultParticleBackground count={60} maxSize={1} minSize={1} />
         <Toolbar
           background="transparent"
-          leading={<BackButon asset="assets/images/back_button.png" onPressed={() => route.close()} />}
+          leading={
+            // The light glyph of the back button needs a dark ground on this light page.
+            <div style={{ position: "relative", display: "flex" }}>
+              <div
+                style={{
+                  ...centredBox(h(24) + 6),
+                  borderRadius: "50%",
+                  background: colors.textOnLight,
+                }}
+              />
+              <BackButon asset="assets/images/back_button.png" onPressed={() => route.close()} />
+            </div>
+          }
           title={
             <h1
               style={{

@@ -5,7 +5,6 @@ import { useRouter } from "../../../navigation/router_view";
 import { DeveloperRoute } from "../../../navigation/routes/settings_routes";
 import { h } from "../../../util/size_config";
 import { BackButon } from "../../widgets/back_buton";
-import { useTapHandlers } from "../../widgets/tap_gesture";
 
 /** The developer page's own title, not translated. */
 export const DEVELOPER_TITLE = "Настройки разработчика";
@@ -24,13 +23,13 @@ function DeveloperSettingArea(): ReactElement {
   const { isUnlocked } = useCubitState(cubit);
   const router = useRouter();
   const area = useRef<HTMLDivElement>(null);
-  const handlers = useTapHandlers({ onTap: () => cubit.tap() });
   return (
     // Deliberately no control for screen readers until it is unlocked: it is a hidden entry.
     <div
       ref={area}
       data-testid="developer-area"
-      {...handlers}
+      // A click, not a captured press: the unlocked icon inside must still get its own tap.
+      onClick={() => cubit.tap()}
       style={{
         display: "flex",
         alignItems: "center",

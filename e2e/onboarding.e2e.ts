@@ -1,0 +1,222 @@
+import type { Page, Route } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { type RunningBackend, startBackend } from "../local-backend/server";
+import { nameAndRoleViolations } from "./axe";
+import { closeBrowser, openPhone, type Phone } from "./phone";
+
+afterAll(closeBrowser);
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** A fresh device on its own stand-in, so faults and records belong to this test alone. */
+async function freshStart(locale: string, backend: RunningBackend): Promise<Phone> {
+  const phone = await openPhone({ locale, path: "/favicon.svg" });
+  const { page } = phone;
+  await page.waitForLoadState("networkidle");
+  phone.errors.length = 0;
+  await page.route("**/mobile/**", async (route: Route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${backend.url}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+  await page.goto(new URL("./", page.url()).toString());
+  return phone;
+}
+
+const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
+
+async function wheelBy(page: Page, name: string, deltaY: number) {
+  const wheel = page.getByRole("spinbutton", { name });
+  const box = (await wheel.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, deltaY);
+}
+
+async function wheelValue(page: Page, name: string): Promise<number> {
+  return Number(await page.getByRole("spinbutton", { name }).getAttribute("aria-valuenow"));
+}
+
+const step = (page: Page) => page.getByTestId("onboarding").getAttribute("data-step");
+const pad = (n: number) => String(n).padStart(2, "0");
+
+const texts = {
+  "en-US": {
+    next: "Next",
+    name: "Your name",
+    day: "Day",
+    month: "Month",
+    year: "Year",
+    hour: "Hour",
+    minute: "Minute",
+    male: "Male",
+  },
+  "ru-RU": {
+    next: "Далее",
+    name: "Ваше имя",
+    day: "День",
+    month: "Месяц",
+    year: "Год",
+    hour: "Час",
+    minute: "Минута",
+    male: "Мужчина",
+  },
+} as const;
+
+describe("onboarding through the real app", () => {
+  for (const locale of ["en-US", "ru-RU"] as const) {
+    it(`a fresh start goes through the wizard and the registration to home (${locale})`, async () => {
+      const t = texts[locale];
+      const backend = await startBackend({ port: 0 });
+      const phone = await freshStart(locale, backend);
+      const { page } = phone;
+      const shot = (name: string) => phone.screenshot(`onboarding-${name}-${locale}`);
+      try {
+        await page.getByTestId("onboarding").waitFor({ timeout: 20000 });
+        expect(await hash(page)).toBe("#/onboarding?entry-point=splash");
+        // Step 0 of the splash's wizard: no back or close control.
+        expect(await page.locator("[data-testid=onboarding] > div > button").count()).toBe(0);
+        await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+        expect(await nameAndRoleViolations(page)).toEqual([]);
+        await shot("name");
+
+        // One letter: the field pulses and the page stays.
+        const field = page.getByRole("textbox", { name: t.name });
+        await field.fill(" A ");
+        await page.getByRole("button", { name: t.next }).tap();
+        await expect
+          .poll(() => page.$eval("[data-highlight-glow]", (node) => getComputedStyle(node).boxShadow))
+          .not.toContain("rgba(0, 0, 0, 0)");
+        expect(await step(page)).toBe("name");
+        await shot("name-too-short");
+        await field.fill("Anna");
+        await page.getByRole("button", { name: t.next }).tap();
+        await page.waitForTimeout(120);
+        await shot("name-to-date-slide");
+        await expect.poll(() => step(page)).toBe("birthDate");
+        expect(await page.getByRole("button", { name: locale === "en-US" ? "Back" : "Назад" }).count()).toBe(
+          1,
+        );
+        await page.waitForTimeout(400);
+        expect(await nameAndRoleViolations(page)).toEqual([]);
+        await shot("date");
+
+        // Three months away: another sign, so the pictures slide.
+        const before = await page.getByTestId("zodiac-widget").first().textContent();
+        await wheelBy(page, t.month, (await wheelValue(page, t.month)) > 6 ? -100 : 100);
+        await expect.poll(() => page.getByTestId("solar").getAttribute("data-animating")).toBe("");
+        await page.waitForTimeout(500);
+        await shot("date-sign-change");
+        await expect
+          .poll(() => page.getByTestId("solar").getAttribute("data-animating"), { timeout: 8000 })
+          .toBeNull();
+        expect(await page.getByTestId("zodiac-widget").first().textContent()).not.toBe(before);
+        await wheelBy(page, t.year, -200);
+        await page.waitForTimeout(700);
+        const [day, month, year] = [
+          await wheelValue(page, t.day),
+          await wheelValue(page, t.month),
+          await wheelValue(page, t.year),
+        ];
+        await shot("date-rest");
+
+        await page.getByRole("button", { name: t.next }).tap();
+        await expect.poll(() => step(page)).toBe("birthTime");
+        await page.waitForTimeout(400);
+        await wheelBy(page, t.hour, 100);
+        await page.waitForTimeout(700);
+        const [hour, minute] = [await wheelValue(page, t.hour), await wheelValue(page, t.minute)];
+        expect(await nameAndRoleViolations(page)).toEqual([]);
+        await shot("time");
+
+        await page.getByRole("button", { name: t.next }).tap();
+        await expect.poll(() => step(page)).toBe("gender");
+        const ring = page.getByTestId("gender-ring");
+        await expect.poll(() => ring.evaluate((node) => getComputedStyle(node).visibility)).toBe("visible");
+        expect(await ring.getAttribute("data-top")).toBe("unknown");
+        await shot("gender");
+        // The left-low picture of a "no matter" ring is the male one: a forward turn.
+        const canvas = (await page.getByTestId("gender-canvas").boundingBox())!;
+        const radius = (141 / 420) * 412;
+        const angle = (160 * Math.PI) / 180;
+        await page.touchscreen.tap(
+          canvas.x + canvas.width / 2 + radius * Math.cos(angle),
+          canvas.y + canvas.height / 2 + radius * Math.sin(angle),
+        );
+        await page.waitForTimeout(200);
+        await shot("gender-turning");
+        await expect.poll(() => ring.getAttribute("data-top")).toBe("male");
+        expect(
+          await page.locator("[data-gender-button][data-chosen]").getAttribute("data-gender-button"),
+        ).toBe("male");
+        await page.waitForTimeout(700);
+        expect(await nameAndRoleViolations(page)).toEqual([]);
+        await shot("gender-rest");
+
+        // A slow answer holds the bar at 100 % long enough to be seen there.
+        backend.control.setFault("/user/update/", { delayMs: 20000, times: 1 });
+        await page.getByRole("button", { name: t.next }).tap();
+        await page.getByTestId("onboarding-loading").waitFor();
+        // The page slides in first and its pictures are drawn.
+        await page.waitForTimeout(1000);
+        const progress = () =>
+          page
+            .locator("[data-testid=onboarding-loading] [role=progressbar]")
+            .getAttribute("aria-valuenow")
+            .then(Number);
+        await expect.poll(progress, { timeout: 10000 }).toBeGreaterThanOrEqual(50);
+        expect(await nameAndRoleViolations(page)).toEqual([]);
+        await shot("loading-50");
+        await expect.poll(progress, { timeout: 10000 }).toBe(100);
+        await page.waitForTimeout(3000);
+        await shot("loading-100");
+        await expect.poll(() => hash(page), { timeout: 30000 }).toBe("#/home");
+
+        const update = backend.control.requests.find(
+          (r) => r.method === "PATCH" && r.path === "/user/update/",
+        );
+        expect(update?.body).toMatchObject({
+          birthdate: `${year}-${pad(month)}-${pad(day)} ${pad(hour)}:${pad(minute)}`,
+          gender: 1,
+          name: "Anna",
+        });
+        const settings = backend.control.requests.find(
+          (r) => r.method === "PATCH" && r.path === "/system/set_settings/",
+        );
+        expect(settings?.body).toMatchObject({ daily_notification: 1, events_notification: 1 });
+        expect(await stored(page, "registered")).toBe("true");
+        expect(phone.errors).toEqual([]);
+      } finally {
+        await page.unrouteAll({ behavior: "ignoreErrors" });
+        await phone.close();
+        await backend.close();
+      }
+    });
+  }
+
+  it("a refused profile ends on the error view, not registered", async () => {
+    const backend = await startBackend({ port: 0 });
+    backend.control.setFault("/user/update/", { status: 500, body: { error: "down" } });
+    const phone = await freshStart("en-US", backend);
+    const { page } = phone;
+    try {
+      await page.getByTestId("onboarding").waitFor({ timeout: 20000 });
+      await page.getByRole("textbox", { name: "Your name" }).fill("Li");
+      for (const expected of ["birthDate", "birthTime", "gender"]) {
+        await page.getByRole("button", { name: "Next" }).tap();
+        await expect.poll(() => step(page)).toBe(expected);
+      }
+      await page.getByRole("button", { name: "Next" }).tap();
+      await page.getByText("Something went wrong").waitFor({ timeout: 15000 });
+      expect(await page.getByText("Try reloading the app").isVisible()).toBe(true);
+      expect(await stored(page, "registered")).toBeNull();
+      expect(backend.control.requests.some((r) => r.path === "/system/set_settings/")).toBe(false);
+      expect(await nameAndRoleViolations(page)).toEqual([]);
+      await phone.screenshot("onboarding-loading-failure-en-US");
+    } finally {
+      await page.unrouteAll({ behavior: "ignoreErrors" });
+      await phone.close();
+      await backend.close();
+    }
+  });
+});

@@ -1,0 +1,346 @@
+import type { Page, Route } from "playwright-core";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { type RunningBackend, startBackend } from "../local-backend/server";
+import { nameAndRoleViolations } from "./axe";
+import { closeBrowser, openPhone, type Phone } from "./phone";
+
+afterAll(closeBrowser);
+
+const open: { phone?: Phone; backend?: RunningBackend } = {};
+afterEach(async () => {
+  await open.phone?.close();
+  await open.backend?.close();
+  open.phone = undefined;
+  open.backend = undefined;
+});
+
+const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
+async function waitHash(page: Page, wanted: string, timeout = 15000): Promise<void> {
+  try {
+    // Without a query wanted, the query is not compared: the pages below the top carry the
+    // top's query in the address.
+    const exact = wanted.includes("?");
+    await page.waitForFunction(
+      ([w, whole]) => {
+        const shown = decodeURIComponent(location.hash);
+        return (whole ? shown : shown.split("?")[0]) === w;
+      },
+      [`#${wanted}`, exact] as const,
+      {
+        timeout,
+        polling: 50,
+      },
+    );
+  } catch (error) {
+    throw new Error(`waited for #${wanted}, the address shows ${await hash(page)}: ${String(error)}`);
+  }
+}
+const stored = async (page: Page, key: string) =>
+  JSON.parse(
+    (await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key)) ?? "null",
+  ) as unknown;
+const hooks = (page: Page, body: string) =>
+  page.evaluate(`(() => { const q = window.__quelvaris; return ${body}; })()`);
+
+/**
+ * A registered start against a stand-in of this test's own (so its faults reach no other test),
+ * then a reload at the settings screen. The page's clock is installed: it runs on its own, and
+ * tests move it on past the timers they wait for.
+ */
+async function openSettings(locale = "en-US", settings: Record<string, unknown> = {}): Promise<Phone> {
+  const backend = await startBackend({ port: 0 });
+  open.backend = backend;
+  const phone = await openPhone({ path: "/favicon.svg", locale });
+  open.phone = phone;
+  const { page } = phone;
+  await page.waitForLoadState("networkidle");
+  phone.errors.length = 0;
+  await page.addInitScript(
+    (values) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    },
+    { registered: true, ...settings },
+  );
+  await page.route("**/mobile/**", async (route: Route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${backend.url}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+  await page.clock.install();
+  await page.goto(new URL("./", page.url()).toString());
+  await waitHash(page, "/home");
+  await page.goto(new URL("./#/home/settings", page.url()).toString());
+  await page.reload();
+  await page.getByTestId("settings-page").waitFor({ timeout: 15000 });
+  // The rows fade in one after another.
+  await page.waitForTimeout(700);
+  return phone;
+}
+
+const item = (page: Page, name: string) => page.locator(`[data-item=${name}]`);
+const back = (page: Page) =>
+  page
+    .getByRole("button", { name: /^(Back|Назад)$/ })
+    .last()
+    .tap();
+const requestsTo = (path: string) =>
+  open.backend!.control.requests.filter((request) => request.path === path);
+
+/** Moves the page's clock on by `ms`, firing the timers due, then lets a few frames draw. */
+async function later(page: Page, ms: number): Promise<void> {
+  await page.clock.fastForward(ms);
+  await page.waitForTimeout(150);
+}
+
+describe("the settings screen", () => {
+  it("shows the seven items in three groups; each reaches its route and back returns", async () => {
+    const phone = await openSettings();
+    const { page } = phone;
+    const groups = await page
+      .getByTestId("settings-list")
+      .evaluate((list) =>
+        [...list.children].map((row) =>
+          [...row.querySelectorAll("[data-item]")].map((tile) => tile.textContent),
+        ),
+      );
+    expect(groups).toEqual([
+      ["Edit personal data", "Notifications"],
+      ["Customer care", "Privacy policy", "Terms of service", "User Agreement"],
+      ["Delete Profile"],
+    ]);
+    expect(await nameAndRoleViolations(page)).toEqual([]);
+    await phone.screenshot("settings-en");
+
+    for (const [name, target, testId] of [
+      ["personalData", "/home/settings/editPersonalData?entry-point=settings", "onboarding"],
+      ["notifications", "/home/settings/notifications", "notifications-page"],
+      ["policy", "/home/settings/privacy?type=policy", "privacy-page"],
+      ["conditions", "/home/settings/privacy?type=conditions", "privacy-page"],
+      ["agreement", "/home/settings/privacy?type=agreement", "privacy-page"],
+    ] as const) {
+      await item(page, name).tap();
+      await waitHash(page, target, 5000);
+      await page.getByTestId(testId).last().waitFor();
+      await page.waitForTimeout(400);
+      if (testId === "onboarding") await hooks(page, "q.router.pop()");
+      else await back(page);
+      await waitHash(page, "/home/settings", 5000);
+      await page.waitForTimeout(400);
+    }
+
+    await item(page, "support").tap();
+    await page.waitForTimeout(200);
+    expect(await hooks(page, "q.launcher.mails")).toEqual([
+      { recipients: ["support@example.org"], subject: "Support", body: "My problem: \n\n\n" },
+    ]);
+    expect((await hash(page)).split("?")[0]).toBe("#/home/settings");
+    expect(phone.errors).toEqual([]);
+  });
+
+  it("notifications show the stand-in's switches; a flip and back sends one change with the new values", async () => {
+    const phone = await openSettings();
+    const { page } = phone;
+    const token = (await stored(page, "api_token")) as string;
+    await fetch(`${open.backend!.url}/mobile/v1/system/set_settings/`, {
+      method: "PATCH",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ token, daily_notification: 1, events_notification: 0 }),
+    });
+    const before = requestsTo("/system/set_settings/").length;
+    await item(page, "notifications").tap();
+    await page.getByRole("switch").first().waitFor();
+    await page.waitForTimeout(400);
+    const switches = () =>
+      page
+        .getByRole("switch")
+        .evaluateAll((all) => all.map((one) => [one.textContent, one.getAttribute("aria-checked")]));
+    expect(await switches()).toEqual([
+      ["Everyday horoscope", "true"],
+      ["New Astroevents", "false"],
+    ]);
+    expect(await nameAndRoleViolations(page)).toEqual([]);
+    await phone.screenshot("notifications-en");
+    await page.getByRole("switch", { name: "New Astroevents" }).tap();
+    expect((await switches())[1]).toEqual(["New Astroevents", "true"]);
+    await back(page);
+    await waitHash(page, "/home/settings", 5000);
+    await page.waitForTimeout(500);
+    const sent = requestsTo("/system/set_settings/").slice(before);
+    expect(sent.map((request) => [request.method, request.body])).toEqual([
+      ["PATCH", { daily_notification: 1, events_notification: 1, token }],
+    ]);
+  });
+
+  it("Delete: after five seconds the account and the device's data are gone, and the app starts anew", async () => {
+    const phone = await openSettings("en-US", { is_developer_mode: true, rated: true, launch_count: 3 });
+    const { page } = phone;
+    const token = await stored(page, "api_token");
+    const deviceId = await stored(page, "device_id");
+    const pushToken = await stored(page, "push_token");
+    await page.evaluate(() =>
+      (
+        window as unknown as { __quelvaris: { dao: { tables: { saveCache(b: unknown): Promise<void> }[] } } }
+      ).__quelvaris.dao.tables[0]!.saveCache({
+        data: [{ lineType: "line1", description: "Long and deep." }],
+      }),
+    );
+    await item(page, "deleteProfile").tap();
+    await later(page, 2400);
+    expect(await page.getByTestId("delete-digit").textContent()).toBe("2");
+    expect(await nameAndRoleViolations(page)).toEqual([]);
+    await phone.screenshot("settings-delete-countdown-en");
+    expect(requestsTo("/system/delete_account/")).toEqual([]);
+    await later(page, 2700);
+    await waitHash(page, "/onboarding?entry-point=splash");
+    expect(requestsTo("/user/delete_push_token/").map((request) => request.body)).toEqual([
+      { token, push_token: pushToken },
+    ]);
+    expect(requestsTo("/system/delete_account/").map((request) => request.body)).toEqual([
+      { phone: deviceId, token },
+    ]);
+    // The new start signed in again; nothing of the old profile is left.
+    for (const key of ["registered", "is_developer_mode", "rated"]) {
+      expect([key, await stored(page, key)]).toEqual([key, null]);
+    }
+    // Counted afresh from the new start.
+    expect(await stored(page, "launch_count")).toBeLessThanOrEqual(1);
+    expect(await stored(page, "api_token")).not.toBe(token);
+    const palm = await page.evaluate(() =>
+      (
+        window as unknown as { __quelvaris: { dao: { tables: { getCache(): Promise<unknown> }[] } } }
+      ).__quelvaris.dao.tables[0]!.getCache(),
+    );
+    expect(palm ?? null).toBeNull();
+    expect(phone.errors).toEqual([]);
+  });
+
+  it("a deletion the stand-in refuses keeps the profile and says so", async () => {
+    const phone = await openSettings();
+    const { page } = phone;
+    const token = await stored(page, "api_token");
+    open.backend!.control.setFault("/system/delete_account/", { envelope: "down" });
+    await item(page, "deleteProfile").tap();
+    await later(page, 5200);
+    await page.getByTestId("delete-failed-snack").waitFor({ timeout: 5000 });
+    expect(await page.getByTestId("delete-failed-snack").textContent()).toBe("Please, try again");
+    expect(await hash(page)).toBe("#/home/settings");
+    expect([await stored(page, "registered"), await stored(page, "api_token")]).toEqual([true, token]);
+    expect(await page.locator("[data-loader-view]").count()).toBe(0);
+  });
+
+  it("each legal page shows its blocks with a visible heading; a hostile document runs nothing", async () => {
+    const phone = await openSettings();
+    const { page } = phone;
+    for (const [name, heading] of [
+      ["policy", "What we keep"],
+      ["conditions", "Using the readings"],
+    ] as const) {
+      await item(page, name).tap();
+      await page.locator("[data-block=header]").first().waitFor();
+      const header = page.locator("[data-block=header]");
+      expect(await header.textContent()).toBe(heading);
+      const [text, ground] = await header.evaluate((element) => [
+        getComputedStyle(element).color,
+        getComputedStyle(element.closest("[data-testid=privacy-page]")!.parentElement!).backgroundColor,
+      ]);
+      expect(text).not.toBe(ground);
+      expect(await page.locator("[data-block=text]").count()).toBe(2);
+      if (name === "policy") {
+        expect(await nameAndRoleViolations(page)).toEqual([]);
+        await phone.screenshot("legal-policy-en");
+      }
+      await back(page);
+      await waitHash(page, "/home/settings", 5000);
+      await page.waitForTimeout(400);
+    }
+
+    const hostile = [
+      "<script>window.hacked = 'script'</script>",
+      "<h2>Rules<img src=x onerror=\"window.hacked = 'img'\"></h2>",
+      "<p onclick=\"window.hacked = 'click'\">Tap <b>me</b> &amp; see</p>",
+      "<ul><li><svg onload=\"window.hacked = 'svg'\"></svg>Item</li></ul>",
+    ].join("");
+    open.backend!.control.setFault("/docs/user_agreement/", {
+      status: 200,
+      body: { text: hostile, nt_text: "x" },
+    });
+    await item(page, "agreement").tap();
+    await page.locator("[data-block=header]").waitFor();
+    await page.locator("[data-block=text]").tap();
+    await page.waitForTimeout(300);
+    expect(
+      await page.locator("[data-block]").evaluateAll((all) => all.map((block) => block.textContent)),
+    ).toEqual(["Rules ", "Tap  me  & see", "-    Item"]);
+    expect(
+      await page.locator("[data-testid=privacy-page] :is(script, img[src=x], svg[onload], b)").count(),
+    ).toBe(0);
+    expect(await page.evaluate(() => (window as { hacked?: unknown }).hacked ?? null)).toBeNull();
+  });
+
+  it("a failed legal-document request shows the error view with its button", async () => {
+    const phone = await openSettings();
+    const { page } = phone;
+    open.backend!.control.setFault("/docs/privacy_policy/", { envelope: "down" });
+    await item(page, "policy").tap();
+    await page.getByTestId("error-button").waitFor({ timeout: 5000 });
+    await page.waitForTimeout(800);
+    await phone.screenshot("legal-error-en");
+    await page.getByTestId("error-button").getByRole("button").tap();
+    await waitHash(page, "/home/settings", 5000);
+  });
+
+  it("a quick series of taps on the header unlocks the developer page with the push token", async () => {
+    const phone = await openSettings();
+    const { page } = phone;
+    const area = page.getByTestId("developer-area");
+    for (let tap = 0; tap < 7; tap += 1) await area.tap();
+    await page.getByRole("button", { name: "Настройки разработчика" }).tap();
+    await waitHash(page, "/home/settings/developer", 5000);
+    await page.getByTestId("developer-token").waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId("developer-token").textContent()).toBe(
+      `Firebase token:\n\n${(await stored(page, "push_token")) as string}`,
+    );
+    expect(await stored(page, "is_developer_mode")).toBe(true);
+    expect(await nameAndRoleViolations(page)).toEqual([]);
+    await phone.screenshot("developer-en");
+  });
+});
+
+describe("in Russian", () => {
+  it("the settings, the countdown, the switches, a legal page and the developer page", async () => {
+    const phone = await openSettings("ru-RU", { is_developer_mode: true });
+    const { page } = phone;
+    expect(await item(page, "deleteProfile").textContent()).toBe("Удалить профиль");
+    await phone.screenshot("settings-ru");
+    await item(page, "deleteProfile").tap();
+    await later(page, 1400);
+    await phone.screenshot("settings-delete-countdown-ru");
+    await page.getByTestId("delete-cancel").tap();
+    await later(page, 6000);
+    expect(requestsTo("/system/delete_account/")).toEqual([]);
+    await item(page, "notifications").tap();
+    await page.getByRole("switch").first().waitFor();
+    await page.waitForTimeout(400);
+    await phone.screenshot("notifications-ru");
+    await back(page);
+    await waitHash(page, "/home/settings", 5000);
+    await page.waitForTimeout(400);
+    await item(page, "policy").tap();
+    await page.locator("[data-block=header]").waitFor();
+    await page.waitForTimeout(400);
+    await phone.screenshot("legal-policy-ru");
+    await back(page);
+    await waitHash(page, "/home/settings", 5000);
+    await page.waitForTimeout(400);
+    await page.getByRole("button", { name: "Настройки разработчика" }).tap();
+    await page.getByTestId("developer-token").waitFor();
+    await page.waitForTimeout(400);
+    await phone.screenshot("developer-ru");
+    expect(phone.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+import { AnalyticsEventId } from "../../analytics/analytics_id/analytics_event_id";
+import { AnalyticsManager } from "../../analytics/analytics_manager";
+import { inject } from "../../di/inject";
+import { type Gender, genderText } from "../../model/gender";
+import type { User } from "../../model/user";
+import { writeDateTime } from "../../navigation/route_params";
+import { reportError } from "../../report/report_error_mobile";
+import { NotificationsSettingsRepository } from "../../repository/notifications_settings_repository";
+import { UserRepository } from "../../repository/user_repository";
+import { ProfileStorage } from "../../storage/profile_storage";
+import { NotificationCenter } from "../../view/widgets/notification_center/notification_center";
+import { BaseCubit } from "../base_cubit";
+import { runProgressCount } from "../progress_count";
+import { ScreenStatus } from "../screen_status";
+import type { OnboardingEntryPoint } from "./onboarding_entry_point";
+import { OnboardingAction, OnboardingLoadingState } from "./onboarding_loading_state";
+
+/** Posted once the profile is registered; the home screen reloads on it. */
+export const userUpdatedEvent = "userUpdated";
+
+/**
+ * Sends the profile while a count runs from 0 to 100 and goes on only when both have ended;
+ * then marks the device registered, switches both notification kinds on, and reports it.
+ * Leaving the screen stops neither the count nor the submit; later emits are dropped.
+ */
+export class OnboardingLoadingCubit extends BaseCubit<OnboardingLoadingState> {
+  private _user: User | undefined;
+
+  constructor(
+    readonly birth: Date,
+    readonly entryPoint: OnboardingEntryPoint,
+    readonly gender: Gender,
+    readonly name: string,
+    private readonly _random: () => number = Math.random,
+  ) {
+    super(new OnboardingLoadingState(entryPoint));
+    void this._init();
+  }
+
+  private async _init(): Promise<void> {
+    await Promise.all([this._startProgress(), this._updateUser()]);
+    if (!this._user) {
+      this.emit(this.state.copyWith({ status: ScreenStatus.failure }));
+      return;
+    }
+    try {
+      await this._setRegistered();
+      await inject.get(NotificationsSettingsRepository).changeSettingsValue();
+    } catch (error) {
+      // A failed switch does not undo the registration.
+      reportError(error);
+    }
+    this.emit(this.state.copyWith({ action: OnboardingAction.finish }));
+    try {
+      inject.get(AnalyticsManager).trackEvent(AnalyticsEventId.onboardingPassed, {
+        birthDate: writeDateTime(this.birth),
+        gender: genderText(this.gender),
+      });
+    } catch (error) {
+      reportError(error);
+    }
+    NotificationCenter.instance.notify(userUpdatedEvent);
+  }
+
+  private async _updateUser(): Promise<void> {
+    try {
+      const token = (await inject.get(ProfileStorage).getApiToken()) ?? "";
+      const user = await this._update(this.birth, this.gender, token, this.name);
+      if (user) this._user = user;
+    } catch (error) {
+      reportError(error);
+    }
+  }
+
+  private _update(birth: Date, gender: Gender, token: string, name: string): Promise<User | undefined> {
+    return inject.get(UserRepository).update(birth, gender, name, token);
+  }
+
+  private _setRegistered(): Promise<void> {
+    return inject.get(ProfileStorage).setRegistered();
+  }
+
+  private _startProgress(): Promise<void> {
+    return runProgressCount(this._random, (progress) => this.emit(this.state.copyWith({ progress })));
+  }
+}

@@ -1,0 +1,91 @@
+import { type ReactElement, useEffect, useRef } from "react";
+import { useCubit, useCubitListener, useCubitState } from "../../../cubit/cubit_provider";
+import { OnboardingLoadingCubit } from "../../../cubit/onboarding/onboarding_loading_cubit";
+import {
+  OnboardingAction,
+  type OnboardingLoadingState,
+} from "../../../cubit/onboarding/onboarding_loading_state";
+import { ScreenStatus } from "../../../cubit/screen_status";
+import { inject } from "../../../di/inject";
+import { useS } from "../../../generated/l10n_scope";
+import { useRouter } from "../../../navigation/router_view";
+import { ProfileStorage } from "../../../storage/profile_storage";
+import { h, w } from "../../../util/size_config";
+import { useBasePageView } from "../../base_page_view";
+import { ErrorView } from "../../internet_connection_error/error_view";
+import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
+import { OnboardingPreloader } from "../../widgets/preloader/preloader_captions";
+import { SafeAreaBody } from "../../widgets/safe_area_body";
+import { SolarPreloader } from "../../widgets/solar_preloader";
+import { StarsBg } from "../../widgets/stars_bg";
+import { navigate, routeAfterRegistration } from "./route_after_registration";
+
+/** Milliseconds between the finished registration and leaving the screen. */
+export const leaveDelayMs = 500;
+
+/** The registration's waiting screen: the solar progress and its captions, or the failure. */
+export function OnboardingLoadingView(): ReactElement {
+  const cubit = useCubit(OnboardingLoadingCubit);
+  useBasePageView("OnboardingLoadingView", cubit);
+  const state = useCubitState(cubit);
+  const s = useS();
+  const router = useRouter();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useCubitListener(cubit, (next: OnboardingLoadingState) => {
+    if (next.action !== OnboardingAction.finish) return;
+    // Not cancelled: the call checks that the view is still there.
+    setTimeout(async () => {
+      if (!mounted.current) return;
+      const seen = await inject.get(ProfileStorage).isChatTutorialWasShown();
+      if (mounted.current) navigate(routeAfterRegistration(next.entryPoint, seen), router);
+    }, leaveDelayMs);
+  });
+
+  if (state.status === ScreenStatus.failure) {
+    return (
+      <SafeAreaBody>
+        <ErrorView
+          title={s.onboarding_loading_error_title}
+          text={s.onboarding_loading_error_text}
+          shouldShowButton={false}
+        />
+      </SafeAreaBody>
+    );
+  }
+  return (
+    <SafeAreaBody>
+      <div data-testid="onboarding-loading" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+        <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+          <DefaultParticleBackground count={60} minSize={1} maxSize={1} />
+          <StarsBg />
+        </div>
+        <div
+          style={{
+            position: "relative",
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <div style={{ width: w(350), height: w(350), display: "grid", placeItems: "center", flex: "none" }}>
+            <div style={{ transform: `scale(${350 / 386})` }}>
+              <SolarPreloader progress={state.progress} />
+            </div>
+          </div>
+          <div style={{ height: h(30), flex: "none" }} />
+          <OnboardingPreloader progress={state.progress} />
+        </div>
+      </div>
+    </SafeAreaBody>
+  );
+}

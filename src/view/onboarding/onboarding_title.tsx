@@ -1,0 +1,38 @@
+import "@fontsource/philosopher/400.css";
+import type { ReactElement } from "react";
+import { type OnboardingStep, OnboardingStepExtension } from "../../cubit/onboarding/onboarding_step";
+import { useS } from "../../generated/l10n_scope";
+import { withOpacity } from "../../res/apps_color";
+import { useAppColors } from "../../res/switch_theme";
+import { h } from "../../util/size_config";
+
+/** A step's title and its description, at most three lines. */
+export function OnboardingTitle({ step }: { step: OnboardingStep }): ReactElement {
+  const s = useS();
+  const colors = useAppColors();
+  const font = { fontFamily: "Philosopher, sans-serif", fontWeight: 400, textAlign: "center" } as const;
+  return (
+    <div data-testid="onboarding-title">
+      <h1 style={{ ...font, fontSize: 20, margin: 0, color: colors.textPrimary, lineHeight: 1.2 }}>
+        {OnboardingStepExtension.title(step, s)}
+      </h1>
+      <div style={{ height: h(10) }} />
+      <p
+        style={{
+          ...font,
+          fontSize: 16,
+          margin: 0,
+          lineHeight: 1.25,
+          color: withOpacity(colors.textPrimary, 0.6),
+          display: "-webkit-box",
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+          whiteSpace: "pre-line",
+        }}
+      >
+        {`${OnboardingStepExtension.description(step, s)}\n\n`}
+      </p>
+    </div>
+  );
+}

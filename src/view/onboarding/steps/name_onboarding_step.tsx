@@ -1,0 +1,102 @@
+import "@fontsource/philosopher/400.css";
+import { type ReactElement, type Ref, useImperativeHandle, useRef, useState } from "react";
+import { useS } from "../../../generated/l10n_scope";
+import { withOpacity } from "../../../res/apps_color";
+import { useAppColors } from "../../../res/switch_theme";
+import { h, w } from "../../../util/size_config";
+import {
+  HighlightAnimatedWidget,
+  type HighlightAnimatedWidgetState,
+} from "../../widgets/highlight_animated_widget";
+import { BarrelFrame } from "../../widgets/picker/barrel_frame";
+import { GeminiWidget } from "../widgets/gemini_widget";
+import "./name_onboarding_step.css";
+
+/** At most this many characters as the user sees them. */
+export const nameMaxLength = 30;
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+
+/** Characters as the user sees them: an emoji or an accented letter counts once. */
+export function visibleLength(text: string): number {
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count += 1;
+  return count;
+}
+
+export interface NameOnboardingStepState {
+  /** Pulses the highlight around the field. */
+  animateError(): void;
+}
+
+interface NameOnboardingStepProps {
+  readonly name: string | null;
+  /** The whole field text, untrimmed, on every change. */
+  readonly onChanged: (text: string) => void;
+  readonly ref?: Ref<NameOnboardingStepState>;
+}
+
+/** The name page: the twins, and the name field in the barrel. */
+export function NameOnboardingStep({ name, onChanged, ref }: NameOnboardingStepProps): ReactElement {
+  const s = useS();
+  const colors = useAppColors();
+  // Filled before any change is listened to, so the stored name is not reported back.
+  const [text, setText] = useState(name ?? "");
+  const highlight = useRef<HighlightAnimatedWidgetState>(null);
+
+  useImperativeHandle(ref, () => ({ animateError: () => highlight.current?.animate() }), []);
+
+  const font = { fontFamily: "Philosopher, sans-serif", fontSize: 22, fontWeight: 400 } as const;
+  return (
+    <div style={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <div
+        style={{ flex: "1 1 auto", minHeight: 0, display: "flex", alignItems: "center", overflow: "hidden" }}
+      >
+        <GeminiWidget />
+      </div>
+      <div style={{ height: h(50), flex: "none" }} />
+      <HighlightAnimatedWidget ref={highlight}>
+        <div data-testid="name-input">
+          <BarrelFrame>
+            <input
+              className="name-field"
+              type="text"
+              value={text}
+              aria-label={s.name_title}
+              placeholder={s.name_hint}
+              autoCapitalize="none"
+              autoCorrect="on"
+              autoComplete="off"
+              spellCheck
+              enterKeyHint="next"
+              onChange={(event) => {
+                const next = event.target.value;
+                // Over the limit the field keeps what it had.
+                if (visibleLength(next) > nameMaxLength) return;
+                setText(next);
+                onChanged(next);
+              }}
+              style={
+                {
+                  ...font,
+                  position: "relative",
+                  boxSizing: "border-box",
+                  width: w(300),
+                  padding: "10px 15px",
+                  border: "none",
+                  borderRadius: h(16),
+                  outline: "none",
+                  background: "transparent",
+                  color: colors.textPrimary,
+                  caretColor: colors.textPrimary,
+                  textAlign: "left",
+                  "--name-hint-color": withOpacity(colors.textPrimary, 0.6),
+                } as React.CSSProperties
+              }
+            />
+          </BarrelFrame>
+        </div>
+      </HighlightAnimatedWidget>
+    </div>
+  );
+}
