@@ -1,5 +1,5 @@
 import "@fontsource/philosopher/400.css";
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import type { RingGradient } from "../../res/profile_colors";
 import { useAppColors } from "../../res/switch_theme";
 import { useAnimationController } from "./animation/use_animation_controller";
@@ -43,12 +43,40 @@ export function InfographicItemWidget({
 }: InfographicItemWidgetProps) {
   const colors = useAppColors();
   const controller = useAnimationController({ duration: ringCountDuration });
-  const [count, setCount] = useState(0);
+  const [from, to] = gradient;
   const canvas = useRef<HTMLCanvasElement>(null);
+  const number = useRef<HTMLDivElement>(null);
+  // The stroke is centred on the circle, so half of it lies outside the square.
+  const margin = Math.max(0, strokeWidth) / 2;
+  const side = size + 2 * margin;
 
-  useEffect(() => {
+  // Each tick draws the ring and writes the number in place: no render of the view per frame.
+  useLayoutEffect(() => {
+    let shown = -1;
+    const draw = (count: number) => {
+      if (count === shown) return;
+      shown = count;
+      const sweep = ringSweepAngle(count);
+      if (number.current) number.current.textContent = String(count);
+      const element = canvas.current;
+      if (!element) return;
+      element.dataset.count = String(count);
+      element.dataset.sweep = String(sweep);
+      const context = element.getContext("2d");
+      if (!context) return;
+      const scale = window.devicePixelRatio || 1;
+      const backing = Math.round(side * scale);
+      if (element.width !== backing) {
+        element.width = backing;
+        element.height = backing;
+      }
+      context.setTransform(scale, 0, 0, scale, 0, 0);
+      context.clearRect(0, 0, side, side);
+      paintRing(context, margin, size, strokeWidth, sweep, [from, to]);
+    };
+    draw(ringCount(value, controller.value));
     let mounted = true;
-    const stop = controller.addListener(() => setCount(ringCount(value, controller.value)));
+    const stop = controller.addListener(() => draw(ringCount(value, controller.value)));
     // Not cancelled when the item goes: the start only checks that it is still there.
     setTimeout(() => {
       if (mounted) controller.forward();
@@ -57,26 +85,7 @@ export function InfographicItemWidget({
       mounted = false;
       stop();
     };
-  }, [controller, value, delay]);
-
-  const sweep = ringSweepAngle(count);
-  // The stroke is centred on the circle, so half of it lies outside the square.
-  const margin = Math.max(0, strokeWidth) / 2;
-  const side = size + 2 * margin;
-  useLayoutEffect(() => {
-    const element = canvas.current;
-    const context = element?.getContext("2d");
-    if (!element || !context) return;
-    const scale = window.devicePixelRatio || 1;
-    const backing = Math.round(side * scale);
-    if (element.width !== backing) {
-      element.width = backing;
-      element.height = backing;
-    }
-    context.setTransform(scale, 0, 0, scale, 0, 0);
-    context.clearRect(0, 0, side, side);
-    paintRing(context, margin, size, strokeWidth, sweep, gradient);
-  }, [side, margin, size, strokeWidth, sweep, gradient]);
+  }, [controller, value, delay, side, margin, size, strokeWidth, from, to]);
 
   return (
     <div
@@ -85,22 +94,20 @@ export function InfographicItemWidget({
       data-testid="infographic-item"
       style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "fit-content" }}
     >
-      <div aria-hidden="true" style={{ display: "grid", placeItems: "center" }}>
+      {/* Contained, so that a new count repaints and lays out this ring alone. */}
+      <div aria-hidden="true" style={{ display: "grid", placeItems: "center", contain: "layout paint" }}>
         <div style={{ ...stacked, width: size, height: size }}>
           <canvas
             ref={canvas}
-            data-count={count}
-            data-sweep={sweep}
             style={{ position: "absolute", left: -margin, top: -margin, width: side, height: side }}
           />
         </div>
         <AssetImage path={asset} height={imageHeight} fit="contain" style={stacked} />
         <div
+          ref={number}
           data-testid="infographic-count"
           style={{ ...stacked, ...text, fontSize: 32, color: colors.textPrimary, textShadow: countShadow }}
-        >
-          {count}
-        </div>
+        />
       </div>
       <div aria-hidden="true" style={{ ...text, fontSize: 16, color: colors.textPrimary }}>
         {title}

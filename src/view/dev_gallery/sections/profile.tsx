@@ -94,15 +94,17 @@ function ProfileBlock({ user }: { user: User }) {
       data-testid="profile-block-demo"
       style={{ ...themeBackground, paddingBottom: 16, overflow: "hidden" }}
     >
-      <div style={{ position: "relative" }}>
-        <ProfileBlockWidget user={user} />
-        <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
-          <SettingsBlockWidget
-            onHousesClick={() => setTapped("houses")}
-            onSettingsClick={() => setTapped("settings")}
-          />
+      <Replay label="Replay profile">
+        <div style={{ position: "relative" }}>
+          <ProfileBlockWidget user={user} />
+          <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+            <SettingsBlockWidget
+              onHousesClick={() => setTapped("houses")}
+              onSettingsClick={() => setTapped("settings")}
+            />
+          </div>
         </div>
-      </div>
+      </Replay>
       <div data-testid="profile-block-tapped" style={{ ...caption, textAlign: "center" }}>
         {tapped && `tapped: ${tapped}`}
       </div>

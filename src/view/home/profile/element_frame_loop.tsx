@@ -48,7 +48,11 @@ export function ElementFrameLoop({ loop }: { loop: ElementLoop }) {
 
   const height = w(46);
   return (
-    <div data-testid="element-loop" data-prefix={loop.prefix} style={{ display: "grid", height }}>
+    <div
+      data-testid="element-loop"
+      data-prefix={loop.prefix}
+      style={{ display: "grid", height, willChange: "transform" }}
+    >
       {Array.from({ length: loop.frames }, (_, index) => {
         const path = elementFramePath(loop, index + 1);
         return (

@@ -56,6 +56,8 @@ export function Kidney1Widget({ isLeft, planet, icon, signName }: Kidney1WidgetP
           width: w(42),
           height: w(42),
           transform: `rotate(${isLeft ? planetTilt : -planetTilt}rad)`,
+          // Its own layer: the planet repaints every frame, the card around it need not.
+          willChange: "transform",
         }}
       >
         <VectorAnimationView
