@@ -12,7 +12,7 @@ for (const [file, url] of Object.entries(bundled)) {
   byBaseName.set(baseName(file), url);
 }
 
-function baseName(path: string): string {
+export function baseName(path: string): string {
   const file = path.substring(path.lastIndexOf("/") + 1);
   const dot = file.lastIndexOf(".");
   return dot < 0 ? file : file.substring(0, dot);

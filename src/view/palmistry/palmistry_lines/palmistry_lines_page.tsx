@@ -1,11 +1,17 @@
 import type { ReactElement } from "react";
-import { PlaceholderPage } from "../../../view/placeholder/placeholder_page";
+import { CubitProvider } from "../../../cubit/cubit_provider";
+import { PalmistryLinesCubit } from "../../../cubit/palmistry/palmistry_lines_cubit";
+import { PalmistryLinesView } from "./palmistry_lines_view";
 
 export interface PalmistryLinesPageProps {
   readonly isRightHand: boolean;
 }
 
-// Placeholder until the screen is built: shows the route and what it was given.
+/** Provides the line matching's holder, made when the view first reads it. */
 export function PalmistryLinesPage({ isRightHand }: PalmistryLinesPageProps): ReactElement {
-  return <PlaceholderPage routeName="palmistryLines" params={{ isRightHand }} />;
+  return (
+    <CubitProvider of={PalmistryLinesCubit} create={() => new PalmistryLinesCubit()}>
+      <PalmistryLinesView isRightHand={isRightHand} />
+    </CubitProvider>
+  );
 }

@@ -1,0 +1,272 @@
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { nameAndRoleViolations } from "./axe";
+import { backendUrl, closeBrowser, openPhone, type Phone } from "./phone";
+
+afterAll(closeBrowser);
+
+// The stand-in is shared with the other browser tests: a fault hits one request and is cleared.
+afterEach(async () => {
+  await fetch(`${backendUrl()}/__control/faults`, { method: "DELETE" });
+});
+
+interface Hooks {
+  router: { stack: readonly { name: string | null }[]; go(location: string): void };
+}
+type HookedWindow = Window & { __quelvaris: Hooks };
+
+const handLinePath = "/mobile/v1/info/hand_line/";
+// Polls that run the page's clock a step each time need longer than the default second.
+const clockPoll = { timeout: 20000, interval: 20 };
+
+/**
+ * Starts the app with the browser clock installed and `Math.random` fixed, lets the splash
+ * sign in, then opens `location` and stops the clock there.
+ */
+async function openAt(location: string, locale = "en-US"): Promise<Phone & { sent: unknown[] }> {
+  // A blank start, so the clock is in place before the app's first script runs.
+  const phone = await openPhone({ locale, path: "/favicon.svg" });
+  const { page } = phone;
+  const appRoot = new URL("./", page.url()).toString();
+  // The browser's own request for a favicon.ico of that picture is no error of the app.
+  await page.goto("about:blank");
+  phone.errors.length = 0;
+  await page.clock.install();
+  // Every draw is 0.5: the variants shown first are number 6, and the count steps by 2.
+  await page.addInitScript(() => {
+    Math.random = () => 0.5;
+  });
+  const sent: unknown[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === handLinePath) sent.push(request.postDataJSON());
+  });
+  await page.goto(appRoot);
+  await page.waitForFunction(
+    () => {
+      const top = (window as HookedWindow).__quelvaris?.router?.stack.at(-1)?.name;
+      return top === "onboarding" || top === "home";
+    },
+    null,
+    { timeout: 30000 },
+  );
+  await page.evaluate((to) => (window as HookedWindow).__quelvaris.router.go(to), location);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  return { ...phone, sent };
+}
+
+/** Runs the page's clock in frame-sized steps, so animations see every frame. */
+async function run(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+}
+
+/** Runs the clock until the test id is on the page (a page loads on demand, behind timers). */
+async function shown(page: Page, testId: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      await run(page, 100);
+      return page.getByTestId(testId).count();
+    }, clockPoll)
+    .toBeGreaterThan(0);
+}
+
+/** axe waits on timers of its own: the clock flows while it runs, then stops again. */
+async function violations(page: Page): Promise<unknown[]> {
+  await page.clock.resume();
+  const found = await nameAndRoleViolations(page);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  return found;
+}
+
+async function linesReady(page: Page): Promise<void> {
+  await shown(page, "palmistry-lines");
+  // Polled from here: the page's own frames wait on the stopped clock.
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+    .toBe(true);
+  await run(page, 700);
+}
+
+const activeDot = (page: Page) =>
+  page.locator("[data-testid=arc-dots] [data-active]").getAttribute("data-dot").then(Number);
+const lineTitle = (page: Page) => page.getByTestId("line-name").locator("h1").textContent();
+const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
+
+describe("line matching in the browser", () => {
+  it("steps through the variants, confirms three lines and lands on the reading", async () => {
+    const phone = await openAt("/home/palmistryLines?is-right-hand=false");
+    const { page } = phone;
+    await linesReady(page);
+    expect(await lineTitle(page)).toBe("Health Line");
+    const first = await activeDot(page);
+    expect(first).toBe(5);
+    expect(await page.locator("[data-line-mask]").count()).toBe(1);
+    await phone.screenshot("palmistry-lines-left-heart-en");
+    expect(await violations(page)).toEqual([]);
+
+    // Eleven No taps come round to the variant first shown.
+    const no = page.getByRole("button", { name: "No" });
+    const dots: number[] = [];
+    for (let tap = 0; tap < 11; tap++) {
+      await no.tap();
+      await run(page, 100);
+      dots.push(await activeDot(page));
+    }
+    expect(dots).toEqual([6, 7, 8, 9, 10, 0, 1, 2, 3, 4, 5]);
+    await run(page, 700);
+    expect(await page.locator("[data-line-mask=heart]").getAttribute("data-asset")).toBe(
+      "assets/images/heart_line_6.png",
+    );
+
+    const yes = page.getByRole("button", { name: "Yes" });
+    await yes.tap();
+    await run(page, 400);
+    expect(await page.getByTestId("scan-light").getAttribute("data-scanning")).toBe("");
+    await phone.screenshot("palmistry-lines-left-heart-sweep-en");
+    await run(page, 500);
+    expect(await lineTitle(page)).toBe("Head Line");
+    expect(await page.locator("[data-line-mask]").count()).toBe(2);
+
+    // One No on the head line, then Yes twice within one sweep: one step only.
+    await no.tap();
+    await run(page, 700);
+    await yes.tap();
+    await run(page, 300);
+    await yes.tap();
+    await run(page, 300);
+    expect(await lineTitle(page)).toBe("Head Line");
+    await run(page, 400);
+    expect(await lineTitle(page)).toBe("Life Line");
+    await run(page, 400);
+    expect(await lineTitle(page)).toBe("Life Line");
+    expect(await page.getByTestId("lines-switch").getAttribute("data-step")).toBe("3");
+    await phone.screenshot("palmistry-lines-left-life-en");
+
+    await yes.tap();
+    await shown(page, "palmistry-loading");
+    expect(await hash(page)).toBe("#/home/palmistryLoading?line-id1=6&line-id2=7&line-id3=6");
+    await expect
+      .poll(async () => {
+        await run(page, 50);
+        return phone.sent.length;
+      }, clockPoll)
+      .toBe(1);
+    expect(phone.sent[0]).toMatchObject({ line1: 6, line2: 7, line3: 6 });
+    await run(page, 2000);
+    // Counting by 2, half-way or so by now.
+    const progress = Number(await page.getByRole("progressbar").first().getAttribute("aria-valuenow"));
+    expect(progress % 2).toBe(0);
+    expect(progress).toBeGreaterThan(40);
+    expect(progress).toBeLessThan(100);
+    await phone.screenshot("palmistry-loading-en");
+    expect(await violations(page)).toEqual([]);
+
+    // The count of steps of 2 ends at 4.08 s; the result opens 500 ms later.
+    await run(page, 2000);
+    expect(await hash(page)).toMatch(/^#\/home\/palmistryLoading/);
+    await expect
+      .poll(async () => {
+        await run(page, 100);
+        return hash(page);
+      }, clockPoll)
+      .toBe("#/home/palmistryResult");
+    const stack = await page.evaluate(() =>
+      (window as HookedWindow).__quelvaris.router.stack.map((e) => e.name),
+    );
+    expect(stack).toEqual(["home", "palmistryResult"]);
+    // The result screen is still a placeholder that shows what it was handed.
+    await shown(page, "page-palmistryResult");
+    const params = await page
+      .locator("[data-param]")
+      .evaluateAll((rows) =>
+        Object.fromEntries(
+          rows.map((row) => [row.getAttribute("data-param"), row.querySelector("dd")?.textContent]),
+        ),
+      );
+    expect(params.fromHome).toBe("false");
+    const items = JSON.parse(params.items ?? "[]") as { type: string; description: string }[];
+    expect(items.map((item) => item.type)).toEqual(["first", "second", "third"]);
+    for (const item of items) expect(item.description.length).toBeGreaterThan(0);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it("draws the right hand mirrored, in Russian, through each line and its sweep", async () => {
+    const phone = await openAt("/home/palmistryLines?is-right-hand=true", "ru-RU");
+    const { page } = phone;
+    await linesReady(page);
+    expect(await page.getByTestId("hand-with-lines").getAttribute("data-hand")).toBe("right");
+    const yes = page.getByRole("button", { name: "Да" });
+    for (const [title, name] of [
+      ["Линия сердца", "heart"],
+      ["Линия головы", "head"],
+      ["Линия жизни", "life"],
+    ] as const) {
+      expect(await lineTitle(page)).toBe(title);
+      await phone.screenshot(`palmistry-lines-right-${name}-ru`);
+      if (name === "life") break;
+      await yes.tap();
+      await run(page, 420);
+      await phone.screenshot(`palmistry-lines-right-${name}-sweep-ru`);
+      await run(page, 600);
+    }
+    expect(await violations(page)).toEqual([]);
+    await yes.tap();
+    await shown(page, "palmistry-loading");
+    await run(page, 3000);
+    await phone.screenshot("palmistry-loading-ru");
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it("shows the not-found page for a bad line variant and asks for nothing", async () => {
+    const phone = await openPhone({ path: "/#/home/palmistryLoading?line-id1=0&line-id2=7&line-id3=x" });
+    const { page } = phone;
+    let requests = 0;
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === handLinePath) requests++;
+    });
+    await page.getByTestId("page-not-found").waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    expect(requests).toBe(0);
+    expect(await page.getByTestId("palmistry-loading").count()).toBe(0);
+    await phone.close();
+  });
+
+  it("a failed reading shows the error view, whose button goes back home", async () => {
+    await fetch(`${backendUrl()}/__control/faults`, {
+      method: "POST",
+      body: JSON.stringify({ route: "/info/hand_line/", fault: { envelope: "no reading", times: 1 } }),
+    });
+    const phone = await openAt("/home/palmistryLoading?line-id1=3&line-id2=7&line-id3=11");
+    const { page } = phone;
+    await shown(page, "palmistry-loading");
+    await expect
+      .poll(async () => {
+        await run(page, 50);
+        return phone.sent.length;
+      }, clockPoll)
+      .toBe(1);
+    expect(phone.sent[0]).toMatchObject({ line1: 3, line2: 7, line3: 11 });
+    await expect
+      .poll(async () => {
+        await run(page, 200);
+        return page.getByTestId("error-view").count();
+      }, clockPoll)
+      .toBe(1);
+    await run(page, 1000);
+    expect(await page.getByRole("alert").count()).toBeGreaterThan(0);
+    await phone.screenshot("palmistry-loading-failed-en");
+    expect(await violations(page)).toEqual([]);
+    await page.getByTestId("error-button").getByRole("button").tap();
+    await run(page, 1000);
+    const names = () =>
+      page.evaluate(() => (window as HookedWindow).__quelvaris.router.stack.map((e) => e.name));
+    await expect.poll(names).toEqual(["home"]);
+    expect(
+      await page.evaluate(() => (window as HookedWindow).__quelvaris.analyticsEvents?.() ?? []),
+    ).not.toContain("palmistry_successfully_passed");
+    await phone.close();
+  });
+});

@@ -1,0 +1,81 @@
+import { type ReactElement, useEffect, useRef } from "react";
+import { useCubit, useCubitListener, useCubitState } from "../../../cubit/cubit_provider";
+import { PalmistryLoadingCubit } from "../../../cubit/palmistry/palmistry_loading_cubit";
+import type { PalmistryLoadingState } from "../../../cubit/palmistry/palmistry_loading_state";
+import { ScreenStatus } from "../../../cubit/screen_status";
+import { useRouter } from "../../../navigation/router_view";
+import { PalmistryResultRoute } from "../../../navigation/routes/palmistry_routes";
+import { h, w } from "../../../util/size_config";
+import { useBasePageView } from "../../base_page_view";
+import { ErrorView } from "../../internet_connection_error/error_view";
+import { centredFill } from "../../widgets/centred_box";
+import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
+import { PalmistryPreloader } from "../../widgets/preloader/preloader_captions";
+import { SafeAreaBody } from "../../widgets/safe_area_body";
+import { SolarPreloader } from "../../widgets/solar_preloader";
+import { StarsBg } from "../../widgets/stars_bg";
+import { PalmistryResultParams } from "../palmistry_result/palmistry_result_params";
+
+/** The result opens this long after the reading and the count have both ended. */
+export const resultDelayMs = 500;
+
+/** Waits for the palm reading under the progress picture and its five captions. */
+export function PalmistryLoadingView(): ReactElement {
+  const cubit = useCubit(PalmistryLoadingCubit);
+  useBasePageView("PalmistryLoadingView", cubit);
+  const state = useCubitState(cubit);
+  const router = useRouter();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useCubitListener(cubit, (next: PalmistryLoadingState) => {
+    const items = next.handLineItems;
+    if (next.status !== ScreenStatus.success || !items) return;
+    setTimeout(() => {
+      if (mounted.current) new PalmistryResultRoute(new PalmistryResultParams(false, items)).go(router);
+    }, resultDelayMs);
+  });
+
+  if (state.status === ScreenStatus.failure) {
+    // Its button closes this screen, back to the home screen below.
+    return ErrorView.standartWithButton();
+  }
+
+  const box = w(350);
+  return (
+    <SafeAreaBody>
+      <div
+        data-testid="palmistry-loading"
+        style={{ position: "relative", height: "100%", overflow: "hidden" }}
+      >
+        <DefaultParticleBackground count={60} minSize={1} maxSize={1} />
+        <div style={{ ...centredFill, pointerEvents: "none" }}>
+          <StarsBg />
+        </div>
+        <div style={{ ...centredFill, flexDirection: "column" }}>
+          <div
+            style={{
+              width: box,
+              height: box,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <div style={{ transform: `scale(${box / w(386)})`, flex: "none" }}>
+              <SolarPreloader progress={state.progress} />
+            </div>
+          </div>
+          <div style={{ height: h(30) }} />
+          <PalmistryPreloader progress={state.progress} />
+        </div>
+      </div>
+    </SafeAreaBody>
+  );
+}

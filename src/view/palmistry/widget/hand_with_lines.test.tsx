@@ -1,0 +1,163 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { createRef, type RefObject } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LineType, linesOf } from "../../../cubit/palmistry/line_type";
+import { SizeConfig } from "../../../util/size_config";
+import { HandLinesMoveWidget } from "./hand_lines_move_widget";
+import { HandWithLines, type HandWithLinesState } from "./hand_with_lines";
+import { LineMask, type LineMaskState } from "./line_mask";
+
+// Frames and timers share one fake clock; 760 high, so one design unit of height is 1 px.
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+  });
+  SizeConfig.init({ width: 420, height: 760, padding: { top: 0, right: 0, bottom: 0, left: 0 } });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+const types = [LineType.heart, LineType.head, LineType.life];
+
+function hand(currentLineIndex: number, isRightHand = false) {
+  const maskKeys: RefObject<LineMaskState | null>[] = types.map(() => createRef<LineMaskState>());
+  const masks = types.map((type, i) => (
+    <LineMask
+      key={type}
+      ref={maskKeys[i]}
+      lineType={type}
+      isRightHand={isRightHand}
+      initialAsset={linesOf(type)[i]!.asset}
+    />
+  ));
+  const handKey = createRef<HandWithLinesState>();
+  const view = render(
+    <HandLinesMoveWidget>
+      <HandWithLines
+        ref={handKey}
+        isRightHand={isRightHand}
+        lineMasks={masks}
+        currentLineIndex={currentLineIndex}
+      />
+    </HandLinesMoveWidget>,
+  );
+  const rerender = (index: number) =>
+    view.rerender(
+      <HandLinesMoveWidget>
+        <HandWithLines ref={handKey} isRightHand={isRightHand} lineMasks={masks} currentLineIndex={index} />
+      </HandLinesMoveWidget>,
+    );
+  return { view, maskKeys, handKey, rerender };
+}
+
+const shownMasks = () =>
+  [...document.querySelectorAll<HTMLElement>("[data-line-mask]")].map((mask) => [
+    mask.dataset.lineMask,
+    mask.style.backgroundColor,
+  ]);
+
+const finger = (n: number) => document.querySelector<HTMLElement>(`[data-finger="${n}"]`)!;
+const angle = (n: number) => Number(/rotate\((-?[\d.e-]+)rad\)/.exec(finger(n).style.transform)?.[1] ?? 0);
+const drift = () =>
+  Number(/translateY\((-?[\d.]+)px\)/.exec(screen.getByTestId("hand-drift").style.transform)?.[1] ?? 0);
+
+describe("HandWithLines", () => {
+  it("shows the masks up to the current line; confirmed ones turn dark and stay so", () => {
+    const { maskKeys, rerender } = hand(0);
+    expect(shownMasks()).toEqual([["heart", "rgb(255, 67, 99)"]]);
+    act(() => maskKeys[0]!.current!.changeColor());
+    advance(800);
+    rerender(1);
+    act(() => {
+      maskKeys[0]!.current!.changeColor();
+      maskKeys[1]!.current!.changeColor();
+    });
+    advance(800);
+    rerender(2);
+    expect(shownMasks()).toEqual([
+      ["heart", "rgba(0, 0, 0, 0.9)"],
+      ["head", "rgba(0, 0, 0, 0.9)"],
+      ["life", "rgb(62, 255, 127)"],
+    ]);
+  });
+
+  it("a second change within 300 ms carries on the fade and ends on the last picture", () => {
+    const { maskKeys } = hand(0);
+    const heart = () => document.querySelector<HTMLElement>("[data-line-mask=heart]")!;
+    const lines = linesOf(LineType.heart);
+    act(() => maskKeys[0]!.current!.animate(lines[5]!.asset));
+    advance(150);
+    const midFade = Number(heart().style.opacity);
+    expect(midFade).toBeLessThan(1);
+    act(() => maskKeys[0]!.current!.animate(lines[6]!.asset));
+    advance(200);
+    expect(heart().dataset.asset).toBe(lines[6]!.asset);
+    expect(Number(heart().style.opacity)).toBeLessThan(1);
+    advance(350);
+    expect([heart().dataset.asset, heart().style.opacity]).toEqual([lines[6]!.asset, "1"]);
+  });
+
+  it("bends the fingers and drifts the hand for 3 s, back for 3 s, and again from 6 s on", () => {
+    const { view } = hand(0);
+    advance(1500);
+    expect(angle(1)).toBeLessThan(0);
+    expect(angle(5)).toBeGreaterThan(0);
+    expect(finger(3).style.transform).toBe("");
+    expect(drift()).toBeLessThan(0);
+    advance(1600);
+    expect(angle(1)).toBeCloseTo(-Math.PI / 40, 2);
+    expect(drift()).toBeCloseTo(-20, 0);
+    // Nearly back at rest when the next cycle begins.
+    advance(2850);
+    expect(angle(1)).toBeGreaterThan(-0.01);
+    expect(drift()).toBeGreaterThan(-2);
+    advance(1600);
+    expect(angle(1)).toBeLessThan(-0.03);
+    expect(drift()).toBeLessThan(-5);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    advance(20_000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("sweeps the light for 850 ms; a second call during the sweep gets the same end", async () => {
+    const { handKey } = hand(0);
+    const light = screen.getByTestId("scan-light");
+    expect(light.style.visibility).toBe("hidden");
+    let ended = 0;
+    let first!: Promise<void>;
+    act(() => {
+      first = handKey.current!.animateScan();
+      void first.then(() => ended++);
+    });
+    expect(light.style.visibility).toBe("visible");
+    advance(400);
+    const second = handKey.current!.animateScan();
+    expect(second).toBe(first);
+    void second.then(() => ended++);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(480)));
+    expect(ended).toBe(2);
+    expect(light.style.visibility).toBe("hidden");
+    expect(Number(/translateY\(([\d.]+)px\)/.exec(light.style.transform)![1])).toBeCloseTo(250, 6);
+  });
+
+  it.each([
+    [false, "left", "110px 300px", "", "0px", "35px"],
+    [true, "right", `${300 - 110}px 300px`, "scaleX(-1)", "48px", "0px"],
+  ])(
+    "right hand %s: %s pictures, pivots, mirroring and inset",
+    (isRight, side, origin, mirror, left, right) => {
+      hand(0, isRight);
+      expect(finger(1).dataset.asset).toBe(`assets/images/lines_hand_${side}_finger_1.png`);
+      expect(finger(1).style.transformOrigin).toBe(origin);
+      const heart = document.querySelector<HTMLElement>("[data-line-mask=heart]")!;
+      expect(heart.style.transform).toBe(mirror);
+      const box = screen.getByTestId("hand-with-lines");
+      expect([box.style.paddingLeft, box.style.paddingRight]).toEqual([left, right]);
+    },
+  );
+});
