@@ -131,8 +131,10 @@ describe("line matching in the browser", () => {
     // One No on the head line, then Yes twice within one sweep: one step only.
     await no.tap();
     await run(page, 700);
+    await phone.screenshot("palmistry-lines-left-head-en");
     await yes.tap();
     await run(page, 300);
+    await phone.screenshot("palmistry-lines-left-head-sweep-en");
     await yes.tap();
     await run(page, 300);
     expect(await lineTitle(page)).toBe("Head Line");
@@ -142,8 +144,12 @@ describe("line matching in the browser", () => {
     expect(await lineTitle(page)).toBe("Life Line");
     expect(await page.getByTestId("lines-switch").getAttribute("data-step")).toBe("3");
     await phone.screenshot("palmistry-lines-left-life-en");
-
     await yes.tap();
+    await run(page, 420);
+    await phone.screenshot("palmistry-lines-left-life-sweep-en");
+    await run(page, 300);
+    // Mid-sweep of the last line: still here.
+    expect(await lineTitle(page)).toBe("Life Line");
     await shown(page, "palmistry-loading");
     expect(await hash(page)).toBe("#/home/palmistryLoading?line-id1=6&line-id2=7&line-id3=6");
     await expect
