@@ -9,6 +9,8 @@ afterAll(closeBrowser);
 
 interface StartOptions {
   readonly locale?: string;
+  /** Stored before the app starts, beside "registered". */
+  readonly settings?: Record<string, unknown>;
   /** A stand-in of the test's own, so its faults and answer delay reach no other test. */
   readonly backend?: RunningBackend;
   /** The page's clock starts here; now when absent. */
@@ -18,13 +20,28 @@ interface StartOptions {
 /** A registered user's app on its home route, with the browser clock in the test's hands. */
 async function startAtHome(options: StartOptions = {}): Promise<Phone> {
   const phone = await startApp({
-    settings: { registered: true },
+    settings: { registered: true, ...options.settings },
     locale: options.locale,
     backend: options.backend,
     prepare: (page) => page.clock.install({ time: options.time ?? new Date() }),
   });
   await reachedAt(phone.page, "/home", 20000);
   return phone;
+}
+
+/** The token of a stand-in user who has entered a name. */
+async function namedUserToken(backend: RunningBackend, device: string): Promise<string> {
+  const call = async (path: string, method: string, body: object) => {
+    const response = await fetch(`${backend.url}/mobile/v1${path}?lang_id=en`, {
+      method,
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    return (await response.json()) as { data: { token?: string } };
+  };
+  const token = (await call("/user/anon_auth/", "POST", { phone: device })).data.token!;
+  await call("/user/update/", "PATCH", { token, birthdate: "1990-05-14 10:30", gender: 0, name: "Ada" });
+  return token;
 }
 
 const router = (page: Page, call: string) =>
@@ -182,10 +199,13 @@ describe("the chat against the stand-in", () => {
   it.each(["en-US", "ru-RU"])(
     "the first entry shows the tutorial, then the chat; back returns home (%s)",
     async (locale) => {
-      const phone = await startAtHome({ locale });
+      // A user with a name, whose chat button leads to the chat.
+      const backend = await startBackend({ port: 0 });
+      const token = await namedUserToken(backend, `e2e-chat-tutorial-${locale}`);
+      const phone = await startAtHome({ locale, backend, settings: { api_token: token } });
       const { page } = phone;
-      // What the home screen's chat button does while the tutorial has not been seen.
-      await router(page, 'void r.push("/home/chatTutorial")');
+      const button = locale === "ru-RU" ? "Астрологическая консультация" : "Astrological consultation";
+      await page.getByRole("button", { name: button }).click();
       await page.getByTestId("tutorial-story-0").waitFor();
       await settled(page);
       expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.chatTutorial"))).toBe("true");
@@ -207,6 +227,7 @@ describe("the chat against the stand-in", () => {
       expect(await stackOf(page)).toEqual(["home"]);
       expect(phone.errors).toEqual([]);
       await phone.close();
+      await backend.close();
     },
   );
 });

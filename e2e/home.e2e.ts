@@ -49,6 +49,8 @@ async function openHome(locale: string, device: string): Promise<Phone> {
     ({ token }) => {
       localStorage.setItem("CapacitorStorage.api_token", JSON.stringify(token));
       localStorage.setItem("CapacitorStorage.registered", "true");
+      // The tab switches here must not bring up the rating prompt over the screen.
+      localStorage.setItem("CapacitorStorage.rated", "true");
     },
     { token },
   );

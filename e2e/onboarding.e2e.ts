@@ -1,28 +1,14 @@
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
-import { closeBrowser, openPhone, type Phone } from "./phone";
+import { closeBrowser, type Phone } from "./phone";
+import { startApp, stored } from "./start_app";
 
 afterAll(closeBrowser);
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
 /** A fresh device on its own stand-in, so faults and records belong to this test alone. */
-async function freshStart(locale: string, backend: RunningBackend): Promise<Phone> {
-  const phone = await openPhone({ locale, path: "/favicon.svg" });
-  const { page } = phone;
-  await page.waitForLoadState("networkidle");
-  phone.errors.length = 0;
-  await page.route("**/mobile/**", async (route: Route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${backend.url}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-  await page.goto(new URL("./", page.url()).toString());
-  return phone;
-}
+const freshStart = (locale: string, backend: RunningBackend): Promise<Phone> => startApp({ locale, backend });
 
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
 

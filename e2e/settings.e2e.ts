@@ -126,7 +126,7 @@ describe("the settings screen", () => {
       await waitHash(page, target, 5000);
       await page.getByTestId(testId).last().waitFor();
       await page.waitForTimeout(400);
-      if (testId === "onboarding") await hooks(page, "q.router.pop()");
+      if (testId === "onboarding") await page.getByRole("button", { name: "Close" }).tap();
       else await back(page);
       await waitHash(page, "/home/settings", 5000);
       await page.waitForTimeout(400);
@@ -139,6 +139,47 @@ describe("the settings screen", () => {
     ]);
     expect((await hash(page)).split("?")[0]).toBe("#/home/settings");
     expect(phone.errors).toEqual([]);
+  });
+
+  it("Edit personal data opens the wizard with the stored values and its submit returns home", async () => {
+    const phone = await openSettings();
+    const { page } = phone;
+    const token = (await stored(page, "api_token")) as string;
+    const profile = { birthdate: "1990-05-17 14:30", gender: 0, name: "Maria" };
+    await fetch(`${open.backend!.url}/mobile/v1/user/update/`, {
+      method: "PATCH",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ ...profile, token }),
+    });
+    const wheel = (name: string) =>
+      page.getByRole("spinbutton", { name }).getAttribute("aria-valuenow").then(Number);
+    const step = () => page.getByTestId("onboarding").getAttribute("data-step");
+    const next = async (wanted: string) => {
+      await page.getByRole("button", { name: "Next" }).tap();
+      await expect.poll(step).toBe(wanted);
+      await page.waitForTimeout(500);
+    };
+
+    await item(page, "personalData").tap();
+    await page.getByTestId("onboarding").waitFor({ timeout: 15000 });
+    await expect.poll(step).toBe("name");
+    await expect.poll(() => page.getByRole("textbox", { name: "Your name" }).inputValue()).toBe("Maria");
+    await next("birthDate");
+    expect([await wheel("Day"), await wheel("Month"), await wheel("Year")]).toEqual([17, 5, 1990]);
+    await next("birthTime");
+    expect([await wheel("Hour"), await wheel("Minute")]).toEqual([14, 30]);
+    await next("gender");
+    expect(await page.locator("[data-gender-button][data-chosen]").getAttribute("data-gender-button")).toBe(
+      "female",
+    );
+    const before = requestsTo("/user/update/").length;
+    await page.getByRole("button", { name: "Next" }).tap();
+    await waitHash(page, "/home", 40000);
+    expect(
+      requestsTo("/user/update/")
+        .slice(before)
+        .map((request) => request.body),
+    ).toEqual([{ ...profile, token }]);
   });
 
   it("notifications show the stand-in's switches; a flip and back sends one change with the new values", async () => {

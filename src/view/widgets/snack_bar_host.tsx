@@ -22,6 +22,8 @@ export interface SnackBar {
   /** How long the bar stays before it hides itself (milliseconds). */
   readonly durationMs: number;
   readonly testId?: string;
+  /** The content draws its own box: no colour, padding or shadow of the bar's. */
+  readonly bare?: boolean;
 }
 
 interface Shown {
@@ -94,7 +96,7 @@ function FloatingBar({ messenger, shown }: { messenger: SnackBarMessenger; shown
   const colors = useAppColors();
   const bar = useRef<HTMLDivElement>(null);
   const { id, leaving } = shown;
-  const { durationMs } = shown.bar;
+  const { durationMs, bare } = shown.bar;
 
   useLayoutEffect(() => {
     const element = bar.current;
@@ -138,12 +140,12 @@ function FloatingBar({ messenger, shown }: { messenger: SnackBarMessenger; shown
         display: "flex",
         alignItems: "center",
         minHeight: 48,
-        padding: `${h(6)}px ${h(16)}px`,
+        padding: bare ? 0 : `${h(6)}px ${h(16)}px`,
         boxSizing: "border-box",
         borderRadius: h(4),
-        background: colors.popupAccent,
+        background: bare ? "transparent" : colors.popupAccent,
         color: colors.popupButtonText,
-        boxShadow: "0 3px 8px rgba(0, 0, 0, 0.35)",
+        boxShadow: bare ? "none" : "0 3px 8px rgba(0, 0, 0, 0.35)",
         fontFamily: "Philosopher",
         fontSize: 16,
         opacity: leaving ? 0 : 1,
