@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openPhone, type Phone } from "./phone";
+import { backendUrl, closeBrowser, openPhone, type Phone } from "./phone";
+import { registeredToken } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -28,8 +29,15 @@ declare global {
   }
 }
 
+let devices = 0;
+
 async function open(start: string): Promise<Phone> {
-  const phone = await openPhone({ path: `/#${start}` });
+  // A registered user who rated already, so the home screen below loads and asks for nothing.
+  const token = await registeredToken(backendUrl(), `router-${++devices}`);
+  const phone = await openPhone({
+    path: `/#${start}`,
+    settings: { registered: true, api_token: token, rated: true },
+  });
   await phone.page.waitForFunction(() => window.__quelvaris?.router !== undefined, null, { timeout: 15000 });
   return phone;
 }
