@@ -119,7 +119,7 @@ describe("HandWithLines", () => {
     try {
       const { view } = hand(0);
       const of = (element: Element) => started.find((run) => run.element === element);
-      expect([1, 2, 3, 4, 5].map((n) => of(finger(n))?.keyframes[1]!.transform)).toEqual([
+      expect([1, 2, 3, 4, 5].map((n) => of(finger(n))?.keyframes[1]?.transform)).toEqual([
         `rotate(${-Math.PI / 40}rad)`,
         `rotate(${-Math.PI / 60}rad)`,
         undefined,
