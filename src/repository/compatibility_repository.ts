@@ -8,12 +8,15 @@ import { storedApiToken } from "./token";
 export class CompatibilityRepository {
   /** Without a birth date the stored last result is read and nothing is sent. */
   async checkCompatibility({ birth }: { birth?: Date } = {}): Promise<Compatibility | undefined> {
-    const options = new CacheOptions(
-      birth === undefined ? CachePolicy.onlyCache : CachePolicy.getNetworkWithSaveToCache,
-      inject.get(CompatibilityDB),
-    );
     const token = await storedApiToken();
     if (token === undefined) return undefined;
+    const table = inject.get(CompatibilityDB);
+    // Only the latest check's answer may become the stored result.
+    if (birth !== undefined) table.supersedeEarlierChecks();
+    const options = new CacheOptions(
+      birth === undefined ? CachePolicy.onlyCache : CachePolicy.getNetworkWithSaveToCache,
+      table,
+    );
     const result = await inject.get(CompatibilityController).checkCompatibility(birth, options, token);
     if (!result.items) return result;
     // The backend sends a bare line feed for a section it has nothing for.

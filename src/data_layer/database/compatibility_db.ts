@@ -58,6 +58,14 @@ export class CompatibilityDB extends TableDB {
     );
   }
 
+  /**
+   * A new check has started: answers to checks started before it are dropped when they land,
+   * so an abandoned check that answers late cannot replace the newer result.
+   */
+  supersedeEarlierChecks(): void {
+    this.noteCleared();
+  }
+
   async saveCache(body: JsonObject, asOf?: number): Promise<void> {
     const db = this.db;
     let rows: CompatibilityRows;

@@ -12,7 +12,10 @@ export interface Cache {
    * a body asked for before the cache was last wiped is dropped.
    */
   saveCache(body: JsonObject, asOf?: number): Promise<void>;
-  /** Changes whenever the stored data is wiped (a deleted profile); absent when not tracked. */
+  /**
+   * Changes whenever the stored data is wiped (a deleted profile) or a newer request supersedes
+   * the earlier ones; absent when not tracked.
+   */
   readonly generation?: number;
 }
 
