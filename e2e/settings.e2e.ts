@@ -63,7 +63,8 @@ async function openSettings(locale = "en-US", settings: Record<string, unknown> 
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       }
     },
-    { registered: true, ...settings },
+    // Rated already: the home screen beneath would otherwise raise its rating prompt over these.
+    { registered: true, rated: true, ...settings },
   );
   await page.route("**/mobile/**", async (route: Route) => {
     const url = new URL(route.request().url());
