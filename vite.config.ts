@@ -28,35 +28,8 @@ function withoutFirebaseWeb(): Plugin {
   };
 }
 
-// The entry loads the start-up with import() once the engine, file and settings reads are under
-// way; naming that chunk and its imports in the page lets the browser fetch and compile them from
-// the page's first bytes, alongside the entry's own work, instead of after it.
-function preloadStartup(): Plugin {
-  return {
-    name: "preload-startup",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(html, context) {
-        const bundle = context.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
-        const startup = chunks.find((chunk) => chunk.facadeModuleId?.endsWith("/src/main.tsx"));
-        if (!startup) return [];
-        // What the page names already (its entry script and that one's imports) stays as it is.
-        const files = [startup.fileName, ...startup.imports].filter((file) => !html.includes(file));
-        return files.map((file) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
-          injectTo: "head" as const,
-        }));
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), withoutFirebaseWeb(), preloadStartup()],
+  plugins: [react(), withoutFirebaseWeb()],
   base: "./",
   server: {
     host: "127.0.0.1",
