@@ -29,16 +29,25 @@ declare global {
   }
 }
 
-let devices = 0;
-
 async function open(start: string): Promise<Phone> {
-  // A registered user who rated already, so the home screen below loads and asks for nothing.
-  const token = await registeredToken(backendUrl(), `router-${++devices}`);
-  const phone = await openPhone({
-    path: `/#${start}`,
-    settings: { registered: true, api_token: token, rated: true },
-  });
+  const phone = await openPhone({ path: `/#${start}` });
   await phone.page.waitForFunction(() => window.__quelvaris?.router !== undefined, null, { timeout: 15000 });
+  return phone;
+}
+
+/** As `open`, for a registered user of the stand-in whose token is stored before the start. */
+async function openRegistered(start: string): Promise<Phone> {
+  const token = await registeredToken(backendUrl(), `e2e-router-${Date.now()}`);
+  const phone = await openPhone({ path: "/favicon.svg" });
+  const { page } = phone;
+  await page.waitForLoadState("networkidle");
+  phone.errors.length = 0;
+  await page.addInitScript((apiToken) => {
+    localStorage.setItem("CapacitorStorage.api_token", JSON.stringify(apiToken));
+    localStorage.setItem("CapacitorStorage.registered", "true");
+  }, token);
+  await page.goto(new URL(`./#${start}`, page.url()).toString());
+  await page.waitForFunction(() => window.__quelvaris?.router !== undefined, null, { timeout: 15000 });
   return phone;
 }
 
@@ -65,7 +74,8 @@ const visibleEntries = (page: Page) =>
 
 describe("router in the browser", () => {
   it("goes to a deep route as its chain, walks it back, then leaves the app", async () => {
-    const phone = await open("/home/settings/notifications");
+    // A home screen with a profile: its error body would keep back from leaving the app.
+    const phone = await openRegistered("/home/settings/notifications");
     const { page } = phone;
     await settled(page);
     expect(await stackOf(page)).toEqual(["home", "settings", "notifications"]);
