@@ -103,6 +103,29 @@ describe("the home screen", () => {
     await phone.close();
   });
 
+  it("the turning planets stand still while scrolled out of view and turn again when back", async () => {
+    const phone = await openHome("e2e-home-planets-offscreen");
+    const { page } = phone;
+    await page.clock.runFor(1500);
+    const states = () =>
+      page.$$eval(
+        "[data-testid=card-moon] [data-vector-animation], [data-testid=card-sun] [data-vector-animation]",
+        (hosts) =>
+          hosts.map((host) => {
+            const svg = host.shadowRoot?.querySelector("svg");
+            const states = new Set(svg?.getAnimations({ subtree: true }).map((a) => a.playState));
+            return `${svg?.getAttribute("data-playing")}:${[...states].join(",")}`;
+          }),
+      );
+    await expect.poll(states, { timeout: 10000 }).toEqual(["planet:running", "planet:running"]);
+    await scrollTo(page, "end");
+    await expect.poll(states, { timeout: 5000 }).toEqual(["planet:paused", "planet:paused"]);
+    await scrollTo(page, 0);
+    await expect.poll(states, { timeout: 5000 }).toEqual(["planet:running", "planet:running"]);
+    expect(phone.errors).toEqual([]);
+    await phone.close();
+  });
+
   it("the gear opens the settings, and back finds the same home screen, scrolled and tabbed as it was", async () => {
     const phone = await openHome("e2e-home3-gear", { settings: { horoscope_switch_count: 2 } });
     const { page } = phone;

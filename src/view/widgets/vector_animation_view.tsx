@@ -64,7 +64,8 @@ interface VectorAnimationViewProps {
 // same file is shown several times.
 function draw(host: HTMLElement, file: VectorAnimationFile, fit: BoxFit): SVGSVGElement | null {
   const root = host.shadowRoot ?? host.attachShadow({ mode: "open" });
-  root.innerHTML = `<style>:host{display:block}svg{display:block;width:100%;height:100%}</style>${file.markup}`;
+  // Off screen the drawing stands still: its animations repaint the SVG every frame.
+  root.innerHTML = `<style>:host{display:block}svg{display:block;width:100%;height:100%}:host([data-offscreen]) *{animation-play-state:paused!important}</style>${file.markup}`;
   const svg = root.querySelector("svg");
   svg?.setAttribute("preserveAspectRatio", fit === "cover" ? "xMidYMid slice" : "xMidYMid meet");
   return svg;
@@ -123,6 +124,17 @@ export function VectorAnimationView({
       for (const stop of stops) stop();
     };
   }, [controllers]);
+
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host || typeof IntersectionObserver !== "function") return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry) host.toggleAttribute("data-offscreen", !entry.isIntersecting);
+    });
+    observer.observe(host);
+    return () => observer.disconnect();
+  }, []);
 
   return (
     <div ref={hostRef} data-vector-animation={path} style={{ width: "100%", height: "100%", ...style }} />
