@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { backendUrl, closeBrowser, openPhone, type Phone } from "./phone";
+import { registeredToken } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -36,18 +37,7 @@ async function open(start: string): Promise<Phone> {
 
 /** As `open`, for a registered user of the stand-in whose token is stored before the start. */
 async function openRegistered(start: string): Promise<Phone> {
-  const call = async (path: string, method: string, body: Record<string, unknown>) =>
-    (
-      (await (
-        await fetch(`${backendUrl()}/mobile/v1${path}?lang_id=en`, {
-          method,
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify(body),
-        })
-      ).json()) as { data: { token?: string } }
-    ).data;
-  const { token } = await call("/user/anon_auth/", "POST", { phone: `e2e-router-${Date.now()}` });
-  await call("/user/update/", "PATCH", { token, birthdate: "1990-05-14 10:30", gender: 0, name: "Ada" });
+  const token = await registeredToken(backendUrl(), `e2e-router-${Date.now()}`);
   const phone = await openPhone({ path: "/favicon.svg" });
   const { page } = phone;
   await page.waitForLoadState("networkidle");
