@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
 import { closeBrowser, type Phone } from "./phone";
-import { startApp, stored } from "./start_app";
+import { hooks, startApp, stored } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -187,8 +187,20 @@ describe("onboarding through the real app", () => {
     const { page } = phone;
     try {
       await page.getByTestId("onboarding").waitFor({ timeout: 20000 });
-      await page.getByRole("textbox", { name: "Your name" }).fill("Li");
-      for (const expected of ["birthDate", "birthTime", "gender"]) {
+      // The field takes at most 30 characters as the user sees them.
+      const field = page.getByRole("textbox", { name: "Your name" });
+      await field.fill("👩‍🚀".repeat(30));
+      await field.press("x");
+      expect([...new Intl.Segmenter().segment(await field.inputValue())]).toHaveLength(30);
+      await field.fill("Li");
+      for (const expected of ["birthDate", "birthTime"]) {
+        await page.getByRole("button", { name: "Next" }).tap();
+        await expect.poll(() => step(page)).toBe(expected);
+      }
+      // System back at a later step goes to the previous step.
+      await hooks(page, "q.router.handleBack()");
+      await expect.poll(() => step(page)).toBe("birthDate");
+      for (const expected of ["birthTime", "gender"]) {
         await page.getByRole("button", { name: "Next" }).tap();
         await expect.poll(() => step(page)).toBe(expected);
       }

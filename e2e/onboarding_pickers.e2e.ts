@@ -137,6 +137,29 @@ describe("wheel pickers in the gallery", () => {
     await phone.screenshot("pickers-calendar-2033");
   });
 
+  it("each calendar wheel follows the mouse wheel and a touch drag, and the date shown is reported", async () => {
+    const shownDate = async () => {
+      const [d, m, y] = await Promise.all(
+        [day(), month(), year()].map((wheel) => wheel.getAttribute("aria-valuenow")),
+      );
+      return `${y}-${m!.padStart(2, "0")}-${d!.padStart(2, "0")}`;
+    };
+    for (const wheel of [day, month, year]) {
+      for (const move of [
+        () => mouseWheel(page, wheel(), -70),
+        () => touchDrag(phone, wheel(), 1.6 * 30 * (915 / 760)),
+      ]) {
+        const before = await reportCount(page, "calendar-report");
+        await move();
+        await settled(wheel());
+        await expect.poll(() => reportCount(page, "calendar-report")).toBeGreaterThan(before);
+        await page.waitForTimeout(200);
+        for (const other of [day, month, year]) await settled(other());
+        expect(await lastReport(page, "calendar-report")).toBe(await shownDate());
+      }
+    }
+  });
+
   it("reports hour and minute when a time wheel stops", async () => {
     const time = page.locator("[data-demo=time]");
     await time.scrollIntoViewIfNeeded();

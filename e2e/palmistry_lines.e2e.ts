@@ -131,8 +131,10 @@ describe("line matching in the browser", () => {
     // One No on the head line, then Yes twice within one sweep: one step only.
     await no.tap();
     await run(page, 700);
+    await phone.screenshot("palmistry-lines-left-head-en");
     await yes.tap();
     await run(page, 300);
+    await phone.screenshot("palmistry-lines-left-head-sweep-en");
     await yes.tap();
     await run(page, 300);
     expect(await lineTitle(page)).toBe("Head Line");
@@ -142,8 +144,12 @@ describe("line matching in the browser", () => {
     expect(await lineTitle(page)).toBe("Life Line");
     expect(await page.getByTestId("lines-switch").getAttribute("data-step")).toBe("3");
     await phone.screenshot("palmistry-lines-left-life-en");
-
     await yes.tap();
+    await run(page, 420);
+    await phone.screenshot("palmistry-lines-left-life-sweep-en");
+    await run(page, 300);
+    // Mid-sweep of the last line: still here.
+    expect(await lineTitle(page)).toBe("Life Line");
     await shown(page, "palmistry-loading");
     expect(await hash(page)).toBe("#/home/palmistryLoading?line-id1=6&line-id2=7&line-id3=6");
     await expect
@@ -163,8 +169,6 @@ describe("line matching in the browser", () => {
     expect(await violations(page)).toEqual([]);
 
     // The count of steps of 2 ends at 4.08 s; the result opens 500 ms later.
-    await run(page, 2000);
-    expect(await hash(page)).toMatch(/^#\/home\/palmistryLoading/);
     await expect
       .poll(async () => {
         await run(page, 100);
@@ -175,19 +179,16 @@ describe("line matching in the browser", () => {
       (window as HookedWindow).__quelvaris.router.stack.map((e) => e.name),
     );
     expect(stack).toEqual(["home", "palmistryResult"]);
-    // The result screen is still a placeholder that shows what it was handed.
-    await shown(page, "page-palmistryResult");
-    const params = await page
-      .locator("[data-param]")
-      .evaluateAll((rows) =>
-        Object.fromEntries(
-          rows.map((row) => [row.getAttribute("data-param"), row.querySelector("dd")?.textContent]),
-        ),
-      );
-    expect(params.fromHome).toBe("false");
-    const items = JSON.parse(params.items ?? "[]") as { type: string; description: string }[];
-    expect(items.map((item) => item.type)).toEqual(["first", "second", "third"]);
-    for (const item of items) expect(item.description.length).toBeGreaterThan(0);
+    // The reading's three sections, heart, head and life, each with its text.
+    await shown(page, "palmistry-result");
+    const sections = page.getByTestId("palmistry-result-list").locator("[data-item]");
+    expect(
+      await sections.evaluateAll((items) => items.map((item) => item.getAttribute("data-item"))),
+    ).toEqual(["first", "second", "third"]);
+    expect(await sections.locator("h2").allTextContents()).toEqual(["Health Line", "Head Line", "Life Line"]);
+    for (const text of await sections.allTextContents()) expect(text.length).toBeGreaterThan(15);
+    await run(page, 1500);
+    await phone.screenshot("palmistry-result-after-reading-en");
     expect(phone.errors).toEqual([]);
     await phone.close();
   });

@@ -5,7 +5,7 @@ import { LifeCycleCubit } from "./cubit/lifecycle/life_cycle_cubit";
 import { PushNavigateCubit } from "./cubit/push/push_navigate_cubit";
 import { PushNavigateState } from "./cubit/push/push_navigate_state";
 import { RateAppCubit } from "./cubit/rate_app/rate_app_cubit";
-import { LocalizationScope } from "./generated/l10n_scope";
+import { LocalizationScope, selectLocale } from "./generated/l10n_scope";
 import { AppRouter } from "./navigation/app_routes";
 import { NavKey } from "./navigation/nav_key";
 import { RouterView } from "./navigation/router_view";
@@ -14,20 +14,37 @@ import { appLifecycle } from "./platform/app_lifecycle";
 import { backButton } from "./platform/back_button";
 import { createDeviceLocale, type DeviceLocale } from "./platform/device_locale";
 import { useTheme } from "./res/switch_theme";
+import type { AppLocale } from "./util/intl";
 import { useSizeConfig } from "./util/size_config";
 
 let deviceLocale: DeviceLocale | null = null;
+
+function appDeviceLocale(): DeviceLocale {
+  deviceLocale ??= createDeviceLocale();
+  return deviceLocale;
+}
+
+/** The locale of the device's languages, for the first render to have its texts at once. */
+export async function startupLocale(): Promise<AppLocale> {
+  let preferred: readonly string[] = [];
+  try {
+    preferred = await appDeviceLocale().preferredLocales();
+  } catch {
+    // A device that cannot tell its languages gets the first supported one.
+  }
+  return selectLocale(preferred);
+}
 
 /**
  * The root of the screen tree: the push listeners, the lifecycle feed, the texts of the device
  * language, and the router under the four app-wide state holders. A new App (after a restart of the tree) brings
  * a new lifecycle holder and new app-wide holders.
  */
-export function App(): ReactElement {
+export function App({ initialLocale }: { readonly initialLocale?: AppLocale } = {}): ReactElement {
   // Made together with the App's state, before anything below it.
   const [lifeCycleCubit] = useState(() => new LifeCycleCubit());
   const theme = useTheme();
-  deviceLocale ??= createDeviceLocale();
+  const locale = appDeviceLocale();
 
   useEffect(() => {
     initNotifications();
@@ -35,7 +52,7 @@ export function App(): ReactElement {
   }, [lifeCycleCubit]);
 
   return (
-    <LocalizationScope deviceLocale={deviceLocale}>
+    <LocalizationScope deviceLocale={locale} initialLocale={initialLocale}>
       <div
         ref={NavKey.navKey}
         data-testid="app"

@@ -2,7 +2,7 @@ import "./warm_start";
 import "./res/global_styles.css";
 import type { ReactElement } from "react";
 import { createRoot, type RootOptions } from "react-dom/client";
-import { App } from "./app";
+import { App, startupLocale } from "./app";
 import { installCubitObserver } from "./cubit/base_cubit";
 import { CustomBlocObserver } from "./custom_bloc_observer";
 import { inject } from "./di/inject";
@@ -15,6 +15,7 @@ import { darkStatusAndNavigationBar, lightStatusAndNavigationBar, ThemeKeys } fr
 import { ThemeOptions } from "./res/theme_options";
 import { SharedPreferencesSettings } from "./storage/shared_preferences";
 import { loadEnv } from "./util/dotenv";
+import type { AppLocale } from "./util/intl";
 import { setupLogging } from "./util/logging_rules";
 import { RestartWidget } from "./view/widgets/restart_widget";
 
@@ -77,11 +78,11 @@ export async function _getThemeData(): Promise<ThemeOptions> {
   return new ThemeOptions(await inject.get(SharedPreferencesSettings).isLightTheme());
 }
 
-/** The view tree of the whole app, under the stored theme. */
-export function rootView(themeKey: ThemeKeys): ReactElement {
+/** The view tree of the whole app, under the stored theme, in the device's language when given. */
+export function rootView(themeKey: ThemeKeys, initialLocale?: AppLocale): ReactElement {
   return (
     <SwitchThemeWidget initialThemeKey={themeKey}>
-      <RestartWidget child={<App />} />
+      <RestartWidget child={<App initialLocale={initialLocale} />} />
     </SwitchThemeWidget>
   );
 }
@@ -116,10 +117,12 @@ export function main({
   // start-up step that installs the crash hooks later keeps this one hook (never two).
   steps.initErrorReportClient();
   return (async () => {
+    // Asked alongside the services, so the first frame has the texts of the device's language.
+    const locale = startupLocale();
     await _initialize(steps);
     const theme = await _getThemeData();
     await (theme.isLightTheme ? lightStatusAndNavigationBar() : darkStatusAndNavigationBar());
-    render(rootView(theme.isLightTheme ? ThemeKeys.light : ThemeKeys.dark));
+    render(rootView(theme.isLightTheme ? ThemeKeys.light : ThemeKeys.dark, await locale));
   })().catch((error: unknown) => reportError(error));
 }
 

@@ -1,11 +1,11 @@
 // Draws the line-matching pictures: the hand in both sides with its five finger overlays, the
-// 33 palm line variants, the 22 frames of the scan light and the step switch's tracks and
-// pointers. The hand, the fingers and the lines share one 300 x 448 frame, so that stacked at
+// 33 palm line variants and the step switch's tracks and pointers (the scan light's frames are
+// the app's shared "light_" pictures). The hand, the fingers and the lines share one 300 x 448 frame, so that stacked at
 // the same height and centred, every line lies on the palm and every finger on its joint.
 // Run: npx tsx scripts/art/palmistry_art.ts  (writes src/assets/images/palmistry)
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { f, gold, lavender, rng } from "./art_common";
+import { f, gold, lavender } from "./art_common";
 
 // In a folder of their own, loaded with the palmistry screens rather than the first page.
 const outDir = join(import.meta.dirname, "..", "..", "src", "assets", "images", "palmistry");
@@ -248,53 +248,6 @@ const lifeLines: readonly Variant[] = [
 ];
 
 // ---------------------------------------------------------------------------------------------
-// Scan light: a band of light 270 x 38 with a brighter spot that runs across it and back over
-// the 22 frames, and dust that twinkles along it.
-
-const lightW = 270;
-const lightH = 38;
-const dust = (() => {
-  const random = rng(2107);
-  return Array.from({ length: 26 }, () => ({
-    x: 10 + random() * (lightW - 20),
-    y: 8 + random() * (lightH - 16),
-    r: 0.6 + random() * 1.3,
-    phase: random() * Math.PI * 2,
-  }));
-})();
-
-function lightFrame(frame: number): string {
-  const t = (frame - 1) / 21;
-  const spot = 30 + (lightW - 60) * (0.5 - 0.5 * Math.cos(t * Math.PI * 2));
-  const swell = 0.75 + 0.25 * Math.sin(t * Math.PI);
-  const defs = `<linearGradient id="band" x1="0" y1="0" x2="1" y2="0">
-<stop offset="0" stop-color="#9FEFFF" stop-opacity="0"/>
-<stop offset="0.18" stop-color="#BDF4FF" stop-opacity="${f(0.55 * swell)}"/>
-<stop offset="0.5" stop-color="#FFFFFF" stop-opacity="${f(0.85 * swell)}"/>
-<stop offset="0.82" stop-color="#BDF4FF" stop-opacity="${f(0.55 * swell)}"/>
-<stop offset="1" stop-color="#9FEFFF" stop-opacity="0"/>
-</linearGradient>
-<radialGradient id="spot">
-<stop offset="0" stop-color="#FFFFFF" stop-opacity="0.95"/>
-<stop offset="0.45" stop-color="#C8F7FF" stop-opacity="0.5"/>
-<stop offset="1" stop-color="#8FE6FF" stop-opacity="0"/>
-</radialGradient>
-<filter id="soft" x="-10%" y="-100%" width="120%" height="300%"><feGaussianBlur stdDeviation="3"/></filter>`;
-  const motes = dust
-    .map((d) => {
-      const o = 0.2 + 0.8 * (0.5 + 0.5 * Math.sin(d.phase + t * Math.PI * 4));
-      return `<circle cx="${f(d.x)}" cy="${f(d.y)}" r="${f(d.r)}" fill="#FFFFFF" opacity="${f(o)}"/>`;
-    })
-    .join("");
-  const body =
-    `<rect x="0" y="${f(lightH / 2 - 9)}" width="${lightW}" height="18" rx="9" fill="url(#band)" filter="url(#soft)"/>` +
-    `<rect x="6" y="${f(lightH / 2 - 1.5)}" width="${lightW - 12}" height="3" rx="1.5" fill="url(#band)"/>` +
-    `<ellipse cx="${f(spot)}" cy="${f(lightH / 2)}" rx="46" ry="17" fill="url(#spot)"/>` +
-    motes;
-  return svg(lightW, lightH, body, defs);
-}
-
-// ---------------------------------------------------------------------------------------------
 // Step switch: a track three label boxes wide (3 x 54 by 62) and a pointer one box wide, in
 // the colour of the line being matched.
 
@@ -340,7 +293,6 @@ for (const [prefix, variants] of [
 ] as const) {
   for (const [i, variant] of variants.entries()) write(`${prefix}_${i + 1}.svg`, linePicture(variant));
 }
-for (let frame = 1; frame <= 22; frame++) write(`light_${frame}.svg`, lightFrame(frame));
 for (let step = 1; step <= 3; step++) {
   write(`lines_switch_${step}.svg`, switchTrack(step));
   write(`lines_pointer_${step}.svg`, switchPointer(step));

@@ -43,4 +43,17 @@ describe("LocalizationScope", () => {
     );
     expect((await screen.findByRole("heading")).textContent).toBe("Settings");
   });
+
+  it("with the locale already selected, renders its texts in the first render and follows the device after", async () => {
+    const device = new InMemoryDeviceLocale(["ru-RU"]);
+    render(
+      <LocalizationScope deviceLocale={device} initialLocale={{ languageCode: "ru" }}>
+        <Title />
+      </LocalizationScope>,
+    );
+    // No wait: the heading is there from the first commit.
+    expect(screen.getByRole("heading").textContent).toBe("Настройки");
+    await act(async () => device.set(["en-US"]));
+    expect(screen.getByRole("heading").textContent).toBe("Settings");
+  });
 });

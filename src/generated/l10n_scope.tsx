@@ -20,6 +20,11 @@ export function selectLocale(
 
 interface LocalizationScopeProps {
   readonly deviceLocale: DeviceLocale;
+  /**
+   * The locale already selected from the device's languages, when the caller has it: its texts
+   * load at once and the children render in the first frame instead of one frame later.
+   */
+  readonly initialLocale?: AppLocale;
   readonly delegate?: AppLocalizationDelegate;
   readonly children: ReactNode;
 }
@@ -31,12 +36,19 @@ interface LocalizationScopeProps {
 export function LocalizationScope({
   deviceLocale,
   delegate = appLocalizationDelegate,
+  initialLocale,
   children,
 }: LocalizationScopeProps) {
-  const [ready, setReady] = useState(false);
+  // The texts' load settles within the call, so the first render already has them.
+  const [firstLanguage] = useState(() => {
+    if (!initialLocale) return null;
+    void delegate.load(initialLocale);
+    return initialLocale.languageCode;
+  });
+  const [ready, setReady] = useState(firstLanguage !== null);
   useEffect(() => {
     let active = true;
-    let loadedLanguage: string | null = null;
+    let loadedLanguage: string | null = firstLanguage;
     const select = async () => {
       // A device that cannot tell its language still gets texts: the first supported locale.
       const preferred = await deviceLocale.preferredLocales().catch((): readonly string[] => []);
@@ -52,7 +64,7 @@ export function LocalizationScope({
       active = false;
       stop();
     };
-  }, [deviceLocale, delegate]);
+  }, [deviceLocale, delegate, firstLanguage]);
   return ready ? children : null;
 }
 

@@ -17,6 +17,8 @@ export interface RoundCornerButtonProps {
   gradientType: GradientType;
   /** What a screen reader says of it when `text` does not say it (an empty label). */
   label?: string;
+  /** For one of a set of choices: whether it is the chosen one. */
+  pressed?: boolean;
 }
 
 export function linearGradientOf(colors: readonly string[], type: GradientType): string {
@@ -35,11 +37,12 @@ export function RoundCornerButton({
   onTap,
   gradientType,
   label,
+  pressed,
 }: RoundCornerButtonProps) {
   const fullWidth = horizontalPadding === undefined;
   ensureSizeConfig();
   return (
-    <TapButton onTap={onTap} label={label}>
+    <TapButton onTap={onTap} label={label} pressed={pressed}>
       <div
         data-round-corner-button=""
         style={{

@@ -7,10 +7,12 @@ export interface TapButtonProps {
   style?: CSSProperties;
   /** Accessible name when the content is a picture. */
   label?: string;
+  /** For one of a set of choices: whether it is the chosen one (a toggle for screen readers). */
+  pressed?: boolean;
 }
 
 /** Wraps any view: shrinks to 90 % while pressed and calls `onTap` on a completed tap. */
-export function TapButton({ onTap, children, style, label }: TapButtonProps) {
+export function TapButton({ onTap, children, style, label, pressed }: TapButtonProps) {
   const ref = useRef<HTMLButtonElement>(null);
   const handlers = usePressScale(ref, onTap);
   return (
@@ -18,6 +20,7 @@ export function TapButton({ onTap, children, style, label }: TapButtonProps) {
       ref={ref}
       type="button"
       aria-label={label}
+      aria-pressed={pressed}
       onKeyDown={(event) => activateOnKey(event, onTap)}
       {...handlers}
       style={{ ...tapBoxStyle, ...style }}

@@ -53,6 +53,7 @@ export function GenderButtons({
                   fontWeight: 400,
                   color: isChosen ? colors.textOnLight : colors.textPrimary,
                 }}
+                pressed={isChosen}
                 onTap={() => onChanged(member)}
               />
             </div>

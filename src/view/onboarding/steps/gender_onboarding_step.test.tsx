@@ -60,5 +60,8 @@ describe("GenderOnboardingStep", () => {
     }
     expect(top()).toBe("female");
     expect(document.querySelector("[data-chosen]")?.getAttribute("data-gender-button")).toBe("female");
+    // Screen readers hear which one is chosen.
+    expect(screen.getByRole("button", { name: "Female", pressed: true })).toBeTruthy();
+    expect(screen.getAllByRole("button", { pressed: false })).toHaveLength(2);
   });
 });

@@ -10,6 +10,7 @@ import {
 import { h, w } from "../../../util/size_config";
 import { AnimationController, type FrameSource } from "../../widgets/animation/animation_controller";
 import { easeOut } from "../../widgets/animation/curves";
+import { assetUrl } from "../../widgets/asset_image";
 import { handFrame, palmistryAssetUrl } from "./palmistry_assets";
 
 export const fingerBendMs = 3000;
@@ -264,7 +265,7 @@ export function HandWithLines({
                 ref={(image) => {
                   lightImages.current[index] = image;
                 }}
-                src={palmistryAssetUrl(`assets/images/light_${index + 1}.png`)}
+                src={assetUrl(`assets/images/light_${index + 1}.png`)}
                 alt=""
                 draggable={false}
                 style={{
