@@ -1,5 +1,4 @@
 import { assetUrl, baseName } from "../../widgets/asset_image";
-import { palmistryAssetUrl } from "./palmistry_assets";
 
 // The intro's and the camera's pictures travel with the palmistry chunks, not the first page.
 const bundled = import.meta.glob<string>("../../../assets/images/palm_camera/*.svg", {
@@ -12,11 +11,11 @@ const byBaseName = new Map<string, string>();
 for (const [file, url] of Object.entries(bundled)) byBaseName.set(baseName(file), url);
 
 /**
- * The URL of a picture given as "assets/images/<name>.<ext>": the camera's own, else the scan
- * light of the line matching, else the app's shared pictures (the shutter's rings).
+ * The URL of a picture given as "assets/images/<name>.<ext>": the camera's own, else the app's
+ * shared pictures (the shutter's rings, the scan light).
  */
 export function palmCameraAssetUrl(path: string): string {
   const own = path.startsWith("assets/images/") ? byBaseName.get(baseName(path)) : undefined;
   if (own) return own;
-  return baseName(path).startsWith("light_") ? palmistryAssetUrl(path) : assetUrl(path);
+  return assetUrl(path);
 }
