@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
 import { closeBrowser, type Phone } from "./phone";
-import { reachedAt, startApp } from "./start_app";
+import { reachedAt, registeredToken, startApp } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -30,19 +30,7 @@ async function startAtHome(options: StartOptions = {}): Promise<Phone> {
 }
 
 /** The token of a stand-in user who has entered a name. */
-async function namedUserToken(backend: RunningBackend, device: string): Promise<string> {
-  const call = async (path: string, method: string, body: object) => {
-    const response = await fetch(`${backend.url}/mobile/v1${path}?lang_id=en`, {
-      method,
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as { data: { token?: string } };
-  };
-  const token = (await call("/user/anon_auth/", "POST", { phone: device })).data.token!;
-  await call("/user/update/", "PATCH", { token, birthdate: "1990-05-14 10:30", gender: 0, name: "Ada" });
-  return token;
-}
+const namedUserToken = (backend: RunningBackend, device: string) => registeredToken(backend.url, device);
 
 const router = (page: Page, call: string) =>
   page.evaluate(`(() => { const r = window.__quelvaris.router; return ${call}; })()`);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
 import { closeBrowser, openPhone, type Phone } from "./phone";
+import { registeredToken } from "./start_app";
 
 let backend: RunningBackend;
 
@@ -25,12 +26,7 @@ async function api(path: string, method: string, body: Record<string, unknown>, 
 }
 
 /** A registered user of this test's stand-in. */
-async function registeredToken(device: string): Promise<string> {
-  const { data } = await api("/user/anon_auth/", "POST", { phone: device });
-  const token = (data as { token: string }).token;
-  await api("/user/update/", "PATCH", { token, birthdate: "1990-05-14 10:30", gender: 0, name: "Ada" });
-  return token;
-}
+const registeredUser = (device: string) => registeredToken(backend.url, device);
 
 /** The app's horoscope requests; the test's own come from Node. */
 const horoscopeRequests = () =>
@@ -40,7 +36,7 @@ const horoscopeRequests = () =>
 
 /** Opens the home screen on the browser clock, with the user's token stored before the app starts. */
 async function openHome(locale: string, device: string): Promise<Phone> {
-  const token = await registeredToken(device);
+  const token = await registeredUser(device);
   const phone = await openPhone({ locale, path: "/favicon.svg" });
   const { page } = phone;
   await page.waitForLoadState("networkidle");

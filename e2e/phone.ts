@@ -10,6 +10,8 @@ export interface PhoneOptions {
   readonly locale?: string;
   /** Path and query to open, relative to the app. */
   readonly path?: string;
+  /** Values in the settings store before the app starts, e.g. `{ rated: true }`. */
+  readonly settings?: Readonly<Record<string, unknown>>;
 }
 
 export interface Phone {
@@ -67,6 +69,13 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     if (message.type() === "error") errors.push(message.text());
   });
   page.on("pageerror", (error) => errors.push(String(error)));
+  if (options.settings) {
+    await page.addInitScript((settings) => {
+      for (const [key, value] of Object.entries(settings)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    }, options.settings);
+  }
   await page.goto(appUrl(options.path ?? "/"));
   return {
     page,

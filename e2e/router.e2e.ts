@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openPhone, type Phone } from "./phone";
+import { backendUrl, closeBrowser, openPhone, type Phone } from "./phone";
+import { registeredToken } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -34,6 +35,22 @@ async function open(start: string): Promise<Phone> {
   return phone;
 }
 
+/** As `open`, for a registered user of the stand-in whose token is stored before the start. */
+async function openRegistered(start: string): Promise<Phone> {
+  const token = await registeredToken(backendUrl(), `e2e-router-${Date.now()}`);
+  const phone = await openPhone({ path: "/favicon.svg" });
+  const { page } = phone;
+  await page.waitForLoadState("networkidle");
+  phone.errors.length = 0;
+  await page.addInitScript((apiToken) => {
+    localStorage.setItem("CapacitorStorage.api_token", JSON.stringify(apiToken));
+    localStorage.setItem("CapacitorStorage.registered", "true");
+  }, token);
+  await page.goto(new URL(`./#${start}`, page.url()).toString());
+  await page.waitForFunction(() => window.__quelvaris?.router !== undefined, null, { timeout: 15000 });
+  return phone;
+}
+
 const stackOf = (page: Page) => page.evaluate(() => window.__quelvaris.router.stack.map((e) => e.name));
 
 /** Waits until no page is entering or leaving. */
@@ -57,7 +74,8 @@ const visibleEntries = (page: Page) =>
 
 describe("router in the browser", () => {
   it("goes to a deep route as its chain, walks it back, then leaves the app", async () => {
-    const phone = await open("/home/settings/notifications");
+    // A home screen with a profile: its error body would keep back from leaving the app.
+    const phone = await openRegistered("/home/settings/notifications");
     const { page } = phone;
     await settled(page);
     expect(await stackOf(page)).toEqual(["home", "settings", "notifications"]);

@@ -8,6 +8,8 @@ afterAll(closeBrowser);
 
 const open: { phone?: Phone; backend?: RunningBackend } = {};
 afterEach(async () => {
+  // Requests still on their way when the page closes are dropped, not failed.
+  await open.phone?.page.unrouteAll({ behavior: "ignoreErrors" });
   await open.phone?.close();
   await open.backend?.close();
   open.phone = undefined;
@@ -63,7 +65,8 @@ async function openSettings(locale = "en-US", settings: Record<string, unknown> 
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       }
     },
-    { registered: true, ...settings },
+    // Rated already: the home screen below asks for no rating over these screens.
+    { registered: true, rated: true, ...settings },
   );
   await page.route("**/mobile/**", async (route: Route) => {
     const url = new URL(route.request().url());

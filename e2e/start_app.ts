@@ -75,3 +75,27 @@ export async function startApp(
   await page.goto(new URL("./", page.url()).toString());
   return phone;
 }
+
+/**
+ * Registers a user with the stand-in at `backendUrl` straight through its API, as a finished
+ * onboarding would have; returns the user's API token.
+ */
+export async function registeredToken(
+  backendUrl: string,
+  device: string,
+  profile: { readonly name?: string; readonly birthdate?: string; readonly gender?: number } = {},
+): Promise<string> {
+  const call = async (path: string, method: string, body: Record<string, unknown>) => {
+    const response = await fetch(`${backendUrl}/mobile/v1${path}?lang_id=en`, {
+      method,
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    return (await response.json()) as { data: { token?: string } };
+  };
+  const token = (await call("/user/anon_auth/", "POST", { phone: device })).data.token;
+  if (!token) throw new Error("the stand-in gave no token");
+  const { name = "Ada", birthdate = "1990-05-14 10:30", gender = 0 } = profile;
+  await call("/user/update/", "PATCH", { token, birthdate, gender, name });
+  return token;
+}

@@ -61,6 +61,9 @@ const sections = {
 
 function describe(name, result) {
   if (name === "cold-start") return describeColdStart(result, cpuThrottle);
+  // A case that measures something other than frames says what it measured.
+  if (typeof result.summary === "string")
+    return `${name} (CPU throttled ${cpuThrottle}x)\n  ${result.summary}`;
   const { frameIntervalMs: interval } = result;
   return [
     `${name} (CPU throttled ${cpuThrottle}x, ${result.frames} frames over ${result.seconds} s)`,

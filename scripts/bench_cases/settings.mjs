@@ -19,15 +19,20 @@ export default {
       await page.addInitScript(() => localStorage.setItem("CapacitorStorage.registered", "true"));
       await page.goto(appUrl);
       await page.waitForFunction(() => location.hash === "#/home", null, { timeout: 30000 });
+      // The page's chunk is fetched once first: measured is the screen's entry, not its download.
+      await page.evaluate(() => void window.__quelvaris.router.push("/home/settings"));
+      await page.locator("[data-item=deleteProfile]").waitFor({ timeout: 20000 });
+      await page.evaluate(() => window.__quelvaris.router.pop());
+      await page.waitForFunction(() => location.hash === "#/home", null, { timeout: 10000 });
       const cdp = await context.newCDPSession(page);
       await cdp.send("Performance.enable");
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottle });
       await page.waitForTimeout(1500);
       const measuring = measureFrames(page, cdp, 4.5);
       await page.evaluate(() => void window.__quelvaris.router.push("/home/settings"));
-      await page.locator("[data-item=deleteProfile]").waitFor({ timeout: 20000 });
+      await page.locator("[data-item=deleteProfile]").last().waitFor({ timeout: 20000 });
       await page.waitForTimeout(800);
-      await page.locator("[data-item=deleteProfile]").tap();
+      await page.locator("[data-item=deleteProfile]").last().tap();
       return await measuring;
     } finally {
       await context.close();

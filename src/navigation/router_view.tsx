@@ -172,6 +172,9 @@ function EntryHost({ router, item, hidden, covered }: EntryHostProps): ReactElem
         inset: 0,
         overflow: "hidden",
         visibility: hidden ? "hidden" : undefined,
+        // A page under an opaque page is not drawn at all, so a screen's animations cost nothing
+        // while another screen covers it; its layout and scroll positions are kept.
+        contentVisibility: hidden ? "hidden" : undefined,
         pointerEvents: phase === "leaving" ? "none" : undefined,
       }}
     >

@@ -4,8 +4,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 // the way a killed app would.
 const files = new Map<string, string>();
 const failNext = new Set<string>();
+/** Every change to the files, in order. */
+const changes: string[] = [];
 function step(name: string): void {
   if (failNext.delete(name)) throw new Error(`${name} interrupted`);
+  changes.push(name);
 }
 
 vi.mock("@capacitor/filesystem", () => ({
@@ -41,6 +44,18 @@ describe("CapacitorDatabaseFileStore", () => {
   beforeEach(() => {
     files.clear();
     failNext.clear();
+    changes.length = 0;
+  });
+
+  it("writes a file that a read found missing in place, then replaces it through a temporary one", async () => {
+    const store = new CapacitorDatabaseFileStore();
+    expect(await store.read("first.db")).toBeUndefined();
+    await store.write("first.db", bytes(1));
+    expect(changes).toEqual(["writeFile"]);
+    await store.write("first.db", bytes(2));
+    expect(changes).toEqual(["writeFile", "writeFile", "deleteFile", "rename"]);
+    expect(await store.read("first.db")).toEqual(bytes(2));
+    expect([...files.keys()]).toEqual(["first.db"]);
   });
 
   it("reads a missing file as absent and replaces an existing one byte for byte", async () => {

@@ -33,6 +33,8 @@ function fromBase64(text: string): Uint8Array {
 export class CapacitorDatabaseFileStore implements DatabaseFileStore {
   /** Reads started before anyone asked, by directory and name; each is taken once. */
   private static readonly readsAhead = new Map<string, Promise<Uint8Array | undefined>>();
+  /** Files a read found missing, with no temporary file either, and not written since. */
+  private static readonly knownAbsent = new Set<string>();
 
   constructor(private readonly directory: Directory = Directory.Data) {}
 
@@ -61,7 +63,10 @@ export class CapacitorDatabaseFileStore implements DatabaseFileStore {
   // first: a stop between the two leaves only the complete temporary file, which reads as it.
   private async readNow(name: string): Promise<Uint8Array | undefined> {
     const source = await this.current(name);
-    if (!source) return undefined;
+    if (!source) {
+      CapacitorDatabaseFileStore.knownAbsent.add(this.key(name));
+      return undefined;
+    }
     const { data } = await Filesystem.readFile({ path: source, directory: this.directory });
     if (typeof data !== "string") return new Uint8Array(await data.arrayBuffer());
     return fromBase64(data);
@@ -69,6 +74,13 @@ export class CapacitorDatabaseFileStore implements DatabaseFileStore {
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
     this.dropReadAhead(name);
+    // The very first file (a first start) has no old content to keep safe: it is written in
+    // place, sparing the browser's store the checks, the copy and the delete of a replacement.
+    // A stop halfway leaves a file that does not open, which the database sets aside anyway.
+    if (CapacitorDatabaseFileStore.knownAbsent.delete(this.key(name))) {
+      await Filesystem.writeFile({ path: name, directory: this.directory, data: toBase64(bytes) });
+      return;
+    }
     const temporary = `${name}.tmp`;
     await Filesystem.writeFile({ path: temporary, directory: this.directory, data: toBase64(bytes) });
     await this.replace(temporary, name);
@@ -77,6 +89,8 @@ export class CapacitorDatabaseFileStore implements DatabaseFileStore {
   async moveAside(name: string, newName: string): Promise<void> {
     this.dropReadAhead(name);
     this.dropReadAhead(newName);
+    this.forgetAbsence(name);
+    this.forgetAbsence(newName);
     const source = await this.current(name);
     if (source) await this.replace(source, newName);
   }
@@ -87,6 +101,10 @@ export class CapacitorDatabaseFileStore implements DatabaseFileStore {
 
   private dropReadAhead(name: string): void {
     CapacitorDatabaseFileStore.readsAhead.delete(this.key(name));
+  }
+
+  private forgetAbsence(name: string): void {
+    CapacitorDatabaseFileStore.knownAbsent.delete(this.key(name));
   }
 
   private async current(name: string): Promise<string | undefined> {

@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { AnalyticsEventId } from "../../analytics/analytics_id/analytics_event_id";
 import { AnalyticsManager } from "../../analytics/analytics_manager";
 import { inject } from "../../di/inject";
@@ -9,7 +8,6 @@ import { PlatformException } from "../../platform/platform_exception";
 import { SharedPreferencesSettings } from "../../storage/shared_preferences";
 import { storeAppId, supportEmail } from "../../util/dotenv";
 import { BaseLogger } from "../../util/logger";
-import { showAnimatedDialog } from "../../util/show_animated_dialog";
 import { BaseCubit } from "../base_cubit";
 import { RateAppState } from "./rate_app_state";
 import type { RatingDialogResponse } from "./rating_dialog_response";
@@ -114,15 +112,10 @@ export class RateAppCubit extends BaseCubit<RateAppState> {
     this._dialogOpen = true;
     try {
       // The dialog loads with the first prompt, not with the app.
-      const { RatingDialog } = await import("../../view/rate_app/rating_dialog");
-      const closed = showAnimatedDialog<boolean>(
-        createElement(RatingDialog, { onSubmitted: (response) => this._onSubmitted(response) }),
-        {},
-        router,
-      );
-      const entry = router.top;
-      this._closeDialog = (result) => router.close(entry, result);
-      const result = await closed;
+      const { showRatingDialog } = await import("../../view/rate_app/rating_dialog");
+      const dialog = showRatingDialog(router, (response) => this._onSubmitted(response));
+      this._closeDialog = dialog.close;
+      const result = await dialog.closed;
       if (result === undefined) {
         inject.get(AnalyticsManager).trackEvent(AnalyticsEventId.rateAppCanceled);
         await this._setLastRateAskTime(Date.now());

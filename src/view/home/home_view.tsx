@@ -1,5 +1,5 @@
 import "@fontsource/philosopher/400.css";
-import { type ReactElement, useRef, useState } from "react";
+import { type ReactElement, useLayoutEffect, useRef, useState } from "react";
 import { AppUpdateCubit } from "../../cubit/app_update/app_update_cubit";
 import { AppUpdateStateAction } from "../../cubit/app_update/app_update_state";
 import { CompatibilityHomeCubit } from "../../cubit/compatibility/compatibility_home_cubit";
@@ -49,6 +49,9 @@ import { HoroscopeControlBlockWidget } from "./widgets/horoscope_contol_block_wi
 import { MoonPhaseWidget } from "./widgets/moon_phase_block_widget";
 
 const hasName = (user: User | undefined) => (user?.name ?? "") !== "";
+
+/** Set once the home screen has drawn its content for the first time (read by a benchmark). */
+export const HOME_FIRST_FRAME_MARK = "home-first-frame";
 
 /**
  * The hub: the profile with the settings and houses row, the readings' entries and the chat,
@@ -118,6 +121,15 @@ export function HomeView(): ReactElement {
     else if (next.action === CompatibilityHomeAction.pushResult && user && compatibility)
       new CompatibilityResultRoute(new CompatibilityResultParams(compatibility, user, true)).go(router);
   });
+
+  const shown = state.status === ScreenStatus.success;
+  const marked = useRef(false);
+  // Scheduled before the paint, so it runs in the frame that first shows the content.
+  useLayoutEffect(() => {
+    if (!shown || marked.current) return;
+    marked.current = true;
+    globalThis.requestAnimationFrame?.(() => performance.mark(HOME_FIRST_FRAME_MARK));
+  }, [shown]);
 
   /** The tab bar's switch: refused while the card still slides. */
   const onChose = (period: Period): boolean => {

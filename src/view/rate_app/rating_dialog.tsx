@@ -1,10 +1,26 @@
 import { type CSSProperties, type ReactElement, useRef, useState } from "react";
 import { RatingDialogResponse } from "../../cubit/rate_app/rating_dialog_response";
 import { useS } from "../../generated/l10n_scope";
+import type { StackRouter } from "../../navigation/stack_router";
 import { useAppColors } from "../../res/switch_theme";
+import { showAnimatedDialog } from "../../util/show_animated_dialog";
 import { h, SizeConfig } from "../../util/size_config";
 import { StylizedButton } from "../widgets/stylized_button";
 import { RatingBar } from "./rating_bar";
+
+/**
+ * Shows the dialog above the router's current screen; `closed` completes with true after a
+ * submission and with nothing when it was dismissed.
+ */
+export function showRatingDialog(
+  router: StackRouter,
+  onSubmitted: (response: RatingDialogResponse) => void,
+): { closed: Promise<boolean | undefined>; close: (result: boolean) => void } {
+  const closed = showAnimatedDialog<boolean>(<RatingDialog onSubmitted={onSubmitted} />, {}, router);
+  // Pushed just now: the top entry is this dialog.
+  const entry = router.top;
+  return { closed, close: (result) => router.close(entry, result) };
+}
 
 export interface RatingDialogProps {
   readonly onSubmitted: (response: RatingDialogResponse) => void;

@@ -61,9 +61,6 @@ const shownMasks = () =>
   ]);
 
 const finger = (n: number) => document.querySelector<HTMLElement>(`[data-finger="${n}"]`)!;
-const angle = (n: number) => Number(/rotate\((-?[\d.e-]+)rad\)/.exec(finger(n).style.transform)?.[1] ?? 0);
-const drift = () =>
-  Number(/translateY\((-?[\d.]+)px\)/.exec(screen.getByTestId("hand-drift").style.transform)?.[1] ?? 0);
 
 describe("HandWithLines", () => {
   it("shows the masks up to the current line; confirmed ones turn dark and stay so", () => {
@@ -101,27 +98,54 @@ describe("HandWithLines", () => {
     expect([heart().dataset.asset, heart().style.opacity]).toEqual([lines[6]!.asset, "1"]);
   });
 
-  it("bends the fingers and drifts the hand for 3 s, back for 3 s, and again from 6 s on", () => {
-    const { view } = hand(0);
-    advance(1500);
-    expect(angle(1)).toBeLessThan(0);
-    expect(angle(5)).toBeGreaterThan(0);
-    expect(finger(3).style.transform).toBe("");
-    expect(drift()).toBeLessThan(0);
-    advance(1600);
-    expect(angle(1)).toBeCloseTo(-Math.PI / 40, 2);
-    expect(drift()).toBeCloseTo(-20, 0);
-    // Nearly back at rest when the next cycle begins.
-    advance(2850);
-    expect(angle(1)).toBeGreaterThan(-0.01);
-    expect(drift()).toBeGreaterThan(-2);
-    advance(1600);
-    expect(angle(1)).toBeLessThan(-0.03);
-    expect(drift()).toBeLessThan(-5);
-    view.unmount();
-    expect(vi.getTimerCount()).toBe(0);
-    advance(20_000);
-    expect(vi.getTimerCount()).toBe(0);
+  it("bends the fingers and drifts the hand 3 s out and 3 s back, every 6 s, until removed", () => {
+    // jsdom has no compositor animations: record what is asked for.
+    const started: {
+      element: Element;
+      keyframes: Keyframe[];
+      options: KeyframeAnimationOptions;
+      cancel: () => void;
+    }[] = [];
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      const cancel = vi.fn();
+      started.push({
+        element: this,
+        keyframes: keyframes as Keyframe[],
+        options: options as KeyframeAnimationOptions,
+        cancel,
+      });
+      return { cancel } as unknown as Animation;
+    };
+    try {
+      const { view } = hand(0);
+      const of = (element: Element) => started.find((run) => run.element === element);
+      expect([1, 2, 3, 4, 5].map((n) => of(finger(n))?.keyframes[1]?.transform)).toEqual([
+        `rotate(${-Math.PI / 40}rad)`,
+        `rotate(${-Math.PI / 60}rad)`,
+        undefined,
+        `rotate(${Math.PI / 70}rad)`,
+        `rotate(${Math.PI / 55}rad)`,
+      ]);
+      const drift = of(screen.getByTestId("hand-drift"))!;
+      expect(drift.keyframes.map((k) => k.transform)).toEqual([
+        "translateY(0px)",
+        "translateY(-20px)",
+        "translateY(0px)",
+      ]);
+      for (const run of started) {
+        expect(run.options).toEqual({ duration: 6000, iterations: Number.POSITIVE_INFINITY });
+        // Out easing out; back along the same curve played backwards.
+        expect(run.keyframes.map((k) => k.easing)).toEqual([
+          "cubic-bezier(0, 0, 0.58, 1)",
+          "cubic-bezier(0.42, 0, 1, 1)",
+          undefined,
+        ]);
+      }
+      view.unmount();
+      for (const run of started) expect(run.cancel).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (Element.prototype as { animate?: unknown }).animate;
+    }
   });
 
   it("sweeps the light for 850 ms; a second call during the sweep gets the same end", async () => {

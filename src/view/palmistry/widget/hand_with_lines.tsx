@@ -13,8 +13,7 @@ import { easeOut } from "../../widgets/animation/curves";
 import { assetUrl } from "../../widgets/asset_image";
 import { handFrame, palmistryAssetUrl } from "./palmistry_assets";
 
-export const fingerBendMs = 3000;
-/** Every six seconds from the moment the hand appeared, the fingers bend again. */
+/** Every six seconds from the moment the hand appeared the fingers bend again: 3 s out, 3 s back. */
 export const fingerLoopMs = 6000;
 export const scanMs = 850;
 export const lightFrames = 22;
@@ -29,33 +28,31 @@ export const movingFingers = [
   { finger: 5, bend: Math.PI / 55, pivot: [271, 190] },
 ] as const;
 
-/** A clock that runs forward, back, and rests at the start, as the fingers and the drift do. */
-export function backAndForth(duration: number, frames?: FrameSource): AnimationController {
-  const controller = new AnimationController({ duration, frames });
-  controller.addStatusListener((status) => {
-    if (status === "completed") controller.reverse();
-    else if (status === "dismissed") controller.reset();
-  });
-  return controller;
+/**
+ * Out in 3 s easing out, back in 3 s along the same curve, again every 6 s: the bend of the
+ * fingers and the drift of the hand. A compositor animation, so it costs no script or style
+ * work per frame.
+ */
+export function backAndForthKeyframes(rest: string, out: string): Keyframe[] {
+  const mirror = (v: number) => Math.round((1 - v) * 1e4) / 1e4;
+  return [
+    { transform: rest, easing: easeOut.css },
+    // The way back is the way out played backwards: the mirrored curve.
+    {
+      transform: out,
+      easing: `cubic-bezier(${mirror(easeOut.c)}, ${mirror(easeOut.d)}, ${mirror(easeOut.a)}, ${mirror(easeOut.b)})`,
+    },
+    { transform: rest },
+  ];
 }
 
-/** Runs `cycle` now and every `period` ms after, while `alive()` holds; returns the stop. */
-export function loopEvery(period: number, cycle: () => void): () => void {
-  let alive = true;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const loop = () => {
-    timer = setTimeout(() => {
-      if (!alive) return;
-      cycle();
-      loop();
-    }, period);
-  };
-  cycle();
-  loop();
-  return () => {
-    alive = false;
-    clearTimeout(timer);
-  };
+/** Runs the back-and-forth on `element` from now on; returns the stop. */
+export function runBackAndForth(element: Element | null, rest: string, out: string): () => void {
+  const animation = element?.animate?.(backAndForthKeyframes(rest, out), {
+    duration: fingerLoopMs,
+    iterations: Number.POSITIVE_INFINITY,
+  });
+  return () => animation?.cancel();
 }
 
 export interface HandWithLinesState {
@@ -63,9 +60,8 @@ export interface HandWithLinesState {
   animateScan(): Promise<void>;
 }
 
-/** The hand's clocks: four bending fingers, the light's frames and its sweep. */
+/** The hand's clocks: the light's frames and its sweep. */
 export class HandClocks {
-  readonly fingers: readonly AnimationController[];
   readonly light: AnimationController;
   readonly scanTranslate: AnimationController;
   private _scan: Promise<void> | null = null;
@@ -74,13 +70,8 @@ export class HandClocks {
     private readonly _onScanning: (scanning: boolean) => void,
     frames?: FrameSource,
   ) {
-    this.fingers = movingFingers.map(() => backAndForth(fingerBendMs, frames));
     this.light = new AnimationController({ duration: scanMs, frames });
     this.scanTranslate = new AnimationController({ duration: scanMs, frames });
-  }
-
-  fingerAngle(index: number): number {
-    return movingFingers[index]!.bend * easeOut.transform(this.fingers[index]!.value);
   }
 
   /** 1 to 22. */
@@ -91,10 +82,6 @@ export class HandClocks {
   /** The light's offset below its place, in design units: 250 down to 90, easing out. */
   get scanOffset(): number {
     return 250 + (90 - 250) * easeOut.transform(this.scanTranslate.value);
-  }
-
-  runFingers(): void {
-    for (const finger of this.fingers) finger.forward();
   }
 
   /** A call during a sweep lets it run to its planned end and gets the same completion. */
@@ -115,7 +102,8 @@ export class HandClocks {
   }
 
   dispose(): void {
-    for (const controller of [...this.fingers, this.light, this.scanTranslate]) controller.dispose();
+    this.light.dispose();
+    this.scanTranslate.dispose();
   }
 
   private _finishScan(): void {
@@ -153,11 +141,8 @@ export function HandWithLines({
   const width = h(handFrame.width);
 
   useEffect(() => {
-    const stops = clocks.fingers.map((finger, index) =>
-      finger.addListener(() => {
-        const image = fingerImages.current[movingFingers[index]!.finger - 1];
-        if (image) image.style.transform = `rotate(${clocks.fingerAngle(index)}rad)`;
-      }),
+    const stops = movingFingers.map(({ finger, bend }) =>
+      runBackAndForth(fingerImages.current[finger - 1] ?? null, "rotate(0rad)", `rotate(${bend}rad)`),
     );
     let shownFrame = 0;
     const paintLight = () => {
@@ -173,9 +158,7 @@ export function HandWithLines({
     };
     stops.push(clocks.light.addListener(paintLight), clocks.scanTranslate.addListener(paintLight));
     for (const image of lightImages.current) image?.decode?.().catch(() => undefined);
-    const stopLoop = loopEvery(fingerLoopMs, () => clocks.runFingers());
     return () => {
-      stopLoop();
       for (const stop of stops) stop();
       clocks.dispose();
     };
