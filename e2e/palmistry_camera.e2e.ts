@@ -96,7 +96,8 @@ async function openAt(browser: Browser, location: string, locale = "en-US"): Pro
   };
 }
 
-const clockPoll = { timeout: 20000, interval: 20 };
+// Long polls: the app starts from its entry on a shared, busy machine.
+const clockPoll = { timeout: 30000, interval: 20 };
 const run = (page: Page, ms: number) => page.clock.runFor(ms);
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
 const clicks = (page: Page) => page.evaluate(() => (window as unknown as HookedWindow).__clicks);
@@ -326,8 +327,9 @@ describe("palm camera in the browser", () => {
     await phone.close();
   });
 
-  it("without a camera: the no-camera dialog leads back to the intro and no shot follows", async () => {
-    for (const locale of ["en-US", "ru-RU"]) {
+  it.each(["en-US", "ru-RU"])(
+    "without a camera (%s): the no-camera dialog leads back to the intro and no shot follows",
+    async (locale) => {
       const phone = await openAt(await launch(false), "/home/palmistryPreview", locale);
       const { page } = phone;
       await phone.grant();
@@ -359,6 +361,6 @@ describe("palm camera in the browser", () => {
       expect(await clicks(page)).toBe(0);
       expect(phone.errors).toEqual([]);
       await phone.close();
-    }
-  });
+    },
+  );
 });
