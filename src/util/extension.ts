@@ -22,6 +22,11 @@ export function formatDate(date: Date): string {
   return `${day} ${month}`;
 }
 
+/** "dd MMMM yyyy" in the current locale ("20 декабря 2008", "20 December 2008"). */
+export function formatFullDate(date: Date): string {
+  return `${formatDate(date)} ${date.getFullYear()}`;
+}
+
 /**
  * A chat day header: "Today", "Yesterday" or the date. Reads the current texts rather than a view's,
  * so a header built before any screen is up still reads right.

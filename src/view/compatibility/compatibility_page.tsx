@@ -1,12 +1,18 @@
 import type { ReactElement } from "react";
+import { CompatibilityCubit } from "../../cubit/compatibility/compatibility_cubit";
+import { CubitProvider } from "../../cubit/cubit_provider";
 import type { User } from "../../model/user";
-import { PlaceholderPage } from "../../view/placeholder/placeholder_page";
+import { CompatibilityView } from "./compatibility_view";
 
 export interface CompatibilityPageProps {
   readonly user: User;
 }
 
-// Placeholder until the screen is built: shows the route and what it was given.
+/** Provides the partner-date holder, which starts from the default date as it is made. */
 export function CompatibilityPage({ user }: CompatibilityPageProps): ReactElement {
-  return <PlaceholderPage routeName="compatibility" params={{ user }} />;
+  return (
+    <CubitProvider of={CompatibilityCubit} create={() => new CompatibilityCubit(user)}>
+      <CompatibilityView />
+    </CubitProvider>
+  );
 }

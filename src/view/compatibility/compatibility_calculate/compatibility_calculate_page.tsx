@@ -1,13 +1,23 @@
 import type { ReactElement } from "react";
+import { CompatibilityCalculateCubit } from "../../../cubit/compatibility/compatibility_calculate_cubit";
+import { CubitProvider } from "../../../cubit/cubit_provider";
 import type { User } from "../../../model/user";
-import { PlaceholderPage } from "../../../view/placeholder/placeholder_page";
+import { CompatibilityCalculateView } from "./compatibility_calculate_view";
 
 export interface CompatibilityCalculatePageProps {
+  /** The partner's birth date. */
   readonly birth: Date;
   readonly user: User;
 }
 
-// Placeholder until the screen is built: shows the route and what it was given.
+/** Provides the calculation holder, which starts the count and the request as it is made. */
 export function CompatibilityCalculatePage({ birth, user }: CompatibilityCalculatePageProps): ReactElement {
-  return <PlaceholderPage routeName="calculate" params={{ birth, user }} />;
+  return (
+    <CubitProvider
+      of={CompatibilityCalculateCubit}
+      create={() => new CompatibilityCalculateCubit(birth, user)}
+    >
+      <CompatibilityCalculateView />
+    </CubitProvider>
+  );
 }

@@ -1,7 +1,9 @@
 import type { ReactElement } from "react";
+import { CompatibilityResultCubit } from "../../../cubit/compatibility/compatibility_result_cubit";
+import { CubitProvider } from "../../../cubit/cubit_provider";
 import type { Compatibility } from "../../../model/compatibility";
 import type { User } from "../../../model/user";
-import { PlaceholderPage } from "../../../view/placeholder/placeholder_page";
+import { CompatibilityResultView } from "./compatibility_result_view";
 
 export interface CompatibilityResultPageProps {
   readonly compatibility: Compatibility;
@@ -9,11 +11,18 @@ export interface CompatibilityResultPageProps {
   readonly fromHome: boolean;
 }
 
-// Placeholder until the screen is built: shows the route and what it was given.
+/** Provides the result holder built from the route's extra. */
 export function CompatibilityResultPage({
   compatibility,
   user,
   fromHome,
 }: CompatibilityResultPageProps): ReactElement {
-  return <PlaceholderPage routeName="compatibilityResult" params={{ compatibility, user, fromHome }} />;
+  return (
+    <CubitProvider
+      of={CompatibilityResultCubit}
+      create={() => new CompatibilityResultCubit(compatibility, fromHome, user)}
+    >
+      <CompatibilityResultView />
+    </CubitProvider>
+  );
 }

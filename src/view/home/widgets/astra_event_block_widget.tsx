@@ -4,9 +4,9 @@ import type { AstraEvent } from "../../../model/astra_event";
 import { h, SizeConfig, w } from "../../../util/size_config";
 import { useAnimationController } from "../../widgets/animation/use_animation_controller";
 import { AssetImage } from "../../widgets/asset_image";
+import { ClampedText, MoreButton, useLineLimit } from "../../widgets/expandable_text";
 import { LoaderViewClockWidget } from "../../widgets/loader_view_clock_widget";
-import { ClampedText, MoreButton } from "./card_text";
-import { collapsedLines, useLineCounts, useLineLimit } from "./expandable_lines";
+import { collapsedLines, useLineCounts } from "./expandable_lines";
 
 export interface AstraEventBlockWidgetState {
   expand(): void;

@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { type LineCountStyle, textLinesCount } from "../../../util/extension";
 import { SizeConfig, w } from "../../../util/size_config";
-import type { AnimationController } from "../../widgets/animation/animation_controller";
-import { standardEasing } from "../../widgets/animation/curves";
+import { expandableTextStyle } from "../../widgets/expandable_text";
 
 // The line budget of the expandable texts of the home cards.
 
 /** The card texts' style: Philosopher 18 at the normal line spacing. */
-export const cardTextStyle: LineCountStyle = { fontFamily: "Philosopher", fontSize: 18 };
+export const cardTextStyle: LineCountStyle = expandableTextStyle;
 
 /** Collapsed, a card shows this many lines. */
 export const collapsedLines = 4;
@@ -50,28 +49,6 @@ export function useCardFontLoaded(): number {
     };
   }, []);
   return loads;
-}
-
-function limitAt(controller: AnimationController, collapsed: number, expanded: number): number {
-  return Math.round(collapsed + (expanded - collapsed) * standardEasing.transform(controller.value));
-}
-
-/** The line limit shown: the controller's value eased from `collapsed` to `expanded`, rounded. */
-export function useLineLimit(controller: AnimationController, collapsed: number, expanded: number): number {
-  const limits = useRef({ collapsed, expanded, shown: 0 });
-  const [, rerender] = useState(0);
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        const { collapsed: low, expanded: high, shown } = limits.current;
-        // Renders only when the whole number of lines changes.
-        if (limitAt(controller, low, high) !== shown) rerender((n) => n + 1);
-      }),
-    [controller],
-  );
-  const shown = limitAt(controller, collapsed, expanded);
-  limits.current = { collapsed, expanded, shown };
-  return shown;
 }
 
 /** Memoises the line counts of `texts` per font load and screen width. */

@@ -1,7 +1,13 @@
 import type { ReactElement } from "react";
-import { PlaceholderPage } from "../../../view/placeholder/placeholder_page";
+import { CubitProvider } from "../../../cubit/cubit_provider";
+import { PalmistryPreviewCubit } from "../../../cubit/palmistry/palmistry_preview_cubit";
+import { PalmistryPreviewView } from "./palmistry_preview_view";
 
-// Placeholder until the screen is built.
+/** The palmistry intro: the hand choice and the way to the camera. */
 export function PalmistryPreviewPage(): ReactElement {
-  return <PlaceholderPage routeName="palmistryPreview" />;
+  return (
+    <CubitProvider of={PalmistryPreviewCubit} create={() => new PalmistryPreviewCubit()}>
+      <PalmistryPreviewView />
+    </CubitProvider>
+  );
 }

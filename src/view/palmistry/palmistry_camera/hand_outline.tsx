@@ -1,0 +1,195 @@
+import { type ReactElement, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { h } from "../../../util/size_config";
+import { AnimationController, type FrameSource } from "../../widgets/animation/animation_controller";
+import { easeOut } from "../../widgets/animation/curves";
+import { palmCameraAssetUrl } from "../widget/palm_camera_assets";
+import { SweepPasses } from "../widget/sweep_passes";
+
+export interface HandOutlineState {
+  /** Sweeps the light over the palm (2 s the first time, 3 s later); a call during a sweep does nothing. */
+  animateScan(): void;
+  /** Fades out, mirrors to the other hand and fades in. */
+  animateChange(): void;
+}
+
+export interface HandOutlineProps {
+  readonly isRightHand: boolean;
+  /** Called once at the end of each sweep. */
+  readonly onScanFinished: () => void;
+  readonly ref?: Ref<HandOutlineState>;
+}
+
+export const lightFrameCount = 22;
+const fadeMs = 200;
+
+/** The outline's clocks: the light's way and frames over the passes of a sweep, and the fade. */
+export class OutlineClocks {
+  readonly translate: AnimationController;
+  readonly light: AnimationController;
+  readonly fade: AnimationController;
+  readonly sweep: SweepPasses;
+  private _lightPass = 1;
+
+  constructor(
+    private readonly _onScanning: (scanning: boolean) => void,
+    onFinished: () => void,
+    frames?: FrameSource,
+  ) {
+    this.translate = new AnimationController({ duration: 1000, frames });
+    this.light = new AnimationController({ duration: 1000, frames });
+    this.fade = new AnimationController({ duration: fadeMs, frames });
+    this.sweep = new SweepPasses(this.translate, () => {
+      this._lightPass = 0;
+      this.light.reset();
+      this._onScanning(false);
+      onFinished();
+    });
+    // The light's frames run as often as the sweep's passes, then hold on the last one.
+    this.light.addStatusListener((status) => {
+      if (status !== "completed" || this._lightPass >= 2) return;
+      this._lightPass += 1;
+      this.light.reset();
+      this.light.forward();
+    });
+  }
+
+  animateScan(): void {
+    if (this.sweep.running) return;
+    this._onScanning(true);
+    this.sweep.start();
+    this.light.forward();
+  }
+
+  /** 1 to 22. */
+  get lightFrame(): number {
+    return Math.round(1 + (lightFrameCount - 1) * this.light.value);
+  }
+
+  /** The light's place from the outline's top left corner, in design units. */
+  get lightOffset(): readonly [number, number] {
+    const t = easeOut.transform(this.translate.value);
+    return [-65 + 100 * t, 390 - 230 * t];
+  }
+
+  dispose(): void {
+    for (const clock of [this.translate, this.light, this.fade]) clock.dispose();
+  }
+}
+
+/** The palm's dashed outline the user lays the hand in, with the scan light sweeping over it. */
+export function HandOutline({ isRightHand: initial, onScanFinished, ref }: HandOutlineProps): ReactElement {
+  const [isRightHand, setIsRightHand] = useState(initial);
+  const [scanning, setScanning] = useState(false);
+  const finished = useRef(onScanFinished);
+  finished.current = onScanFinished;
+  const [clocks] = useState(() => new OutlineClocks(setScanning, () => finished.current()));
+  const box = useRef<HTMLDivElement>(null);
+  const light = useRef<HTMLDivElement>(null);
+  const lightImages = useRef<(HTMLImageElement | null)[]>([]);
+
+  useEffect(() => {
+    let shown = 0;
+    const paintLight = () => {
+      const frame = clocks.lightFrame;
+      if (frame !== shown) {
+        const images = lightImages.current;
+        if (images[shown - 1]) images[shown - 1]!.style.opacity = "0";
+        if (images[frame - 1]) images[frame - 1]!.style.opacity = "1";
+        shown = frame;
+      }
+      const [x, y] = clocks.lightOffset;
+      if (light.current)
+        light.current.style.transform = `translate(${h(x)}px, ${h(y)}px) rotate(${0.1 * Math.PI}rad)`;
+    };
+    const stops = [
+      clocks.light.addListener(paintLight),
+      clocks.translate.addListener(paintLight),
+      clocks.fade.addListener(() => {
+        if (box.current) box.current.style.opacity = String(1 - easeOut.transform(clocks.fade.value));
+      }),
+      clocks.fade.addStatusListener((status) => {
+        if (status !== "completed") return;
+        setIsRightHand((right) => !right);
+        clocks.fade.reverse();
+      }),
+    ];
+    return () => {
+      for (const stop of stops) stop();
+      clocks.dispose();
+    };
+  }, [clocks]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateScan: () => clocks.animateScan(),
+      animateChange() {
+        clocks.fade.reset();
+        clocks.fade.forward();
+      },
+    }),
+    [clocks],
+  );
+
+  const [x, y] = clocks.lightOffset;
+  return (
+    <div
+      ref={box}
+      data-testid="hand-outline"
+      data-hand={isRightHand ? "right" : "left"}
+      data-scanning={scanning ? "" : undefined}
+      aria-hidden="true"
+      style={{ pointerEvents: "none", willChange: "opacity" }}
+    >
+      <div
+        style={{
+          position: "relative",
+          transform: isRightHand ? "scaleX(-1)" : undefined,
+          transformOrigin: "top center",
+        }}
+      >
+        <img
+          src={palmCameraAssetUrl("assets/images/hand_outline.png")}
+          alt=""
+          draggable={false}
+          style={{ display: "block", height: h(490), width: "auto", objectFit: "contain" }}
+        />
+        <div
+          ref={light}
+          style={{
+            position: "absolute",
+            left: 0,
+            top: 0,
+            height: h(43),
+            visibility: scanning ? "visible" : "hidden",
+            transform: `translate(${h(x)}px, ${h(y)}px) rotate(${0.1 * Math.PI}rad)`,
+            willChange: "transform",
+          }}
+        >
+          {Array.from({ length: lightFrameCount }, (_, i) => (
+            <img
+              // biome-ignore lint/suspicious/noArrayIndexKey: the frames are fixed positions
+              key={i}
+              ref={(image) => {
+                lightImages.current[i] = image;
+              }}
+              src={palmCameraAssetUrl(`assets/images/light_${i + 1}.png`)}
+              alt=""
+              draggable={false}
+              style={{
+                position: i === 0 ? "relative" : "absolute",
+                left: 0,
+                top: 0,
+                display: "block",
+                height: "100%",
+                width: "auto",
+                objectFit: "contain",
+                opacity: 0,
+              }}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

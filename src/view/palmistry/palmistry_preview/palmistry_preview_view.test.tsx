@@ -1,0 +1,163 @@
+// @vitest-environment jsdom
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { CubitProvider } from "../../../cubit/cubit_provider";
+import { LifeCycleCubit } from "../../../cubit/lifecycle/life_cycle_cubit";
+import { createAppRouter } from "../../../navigation/app_routes";
+import { RouteAnimations } from "../../../navigation/route_animations";
+import { RouterView } from "../../../navigation/router_view";
+import { palmistryRouteNodes } from "../../../navigation/routes/palmistry_routes";
+import type { StackRouter } from "../../../navigation/stack_router";
+import { CameraException, MemoryCameraService, setCameraService } from "../../../platform/camera";
+import { MemoryCameraPermission, setCameraPermission } from "../../../platform/camera_permission";
+import { MemorySoundPool, setSoundPool } from "../../../platform/sound_pool";
+import { installMemoryPlatform } from "../../../test/memory_platform";
+import { until } from "../../../test/page_router";
+import { tap } from "../../../test/tap";
+import { advanceWidgetClock, installWidgetClock } from "../../../test/widget_clock";
+
+installWidgetClock();
+
+// The pages load on demand; fetched once here, their routes show them without a wait.
+beforeAll(async () => {
+  await import("./palmistry_preview_page");
+  await import("../palmistry_camera/palmistry_camera_page");
+});
+
+let lifeCycle: LifeCycleCubit;
+beforeEach(() => {
+  installMemoryPlatform();
+  lifeCycle = new LifeCycleCubit();
+  setSoundPool(new MemorySoundPool());
+});
+afterEach(() => {
+  setCameraPermission(null);
+  setCameraService(null);
+  setSoundPool(null);
+});
+
+function openIntro(): StackRouter {
+  const router = createAppRouter({
+    routes: [
+      {
+        path: "/home",
+        name: "home",
+        read: () => ({
+          buildPage: (state) => RouteAnimations.getDefaultPage(<div />, state.pageKey, state.name),
+        }),
+        children: palmistryRouteNodes,
+      },
+    ],
+    initialLocation: "/home/palmistryPreview",
+    onLocationChanged: () => {},
+  });
+  render(
+    <CubitProvider of={LifeCycleCubit} value={lifeCycle}>
+      <RouterView router={router} />
+    </CubitProvider>,
+  );
+  return router;
+}
+
+const names = (router: StackRouter) => router.stack.map((entry) => entry.name ?? entry.kind);
+const next = () => screen.getAllByRole("button", { name: "Next" })[0]!;
+
+describe("PalmistryPreviewView", () => {
+  it("with the permission already there: no prompt, one camera page 200 ms after Next, however often it is tapped", async () => {
+    const permission = new MemoryCameraPermission("granted");
+    setCameraPermission(permission);
+    setCameraService(new MemoryCameraService());
+    const router = openIntro();
+    await until(() => screen.queryByTestId("palmistry-preview") !== null);
+    tap(next());
+    await advanceWidgetClock(10);
+    tap(next());
+    await advanceWidgetClock(180);
+    expect(names(router)).toEqual(["home", "palmistryPreview"]);
+    await advanceWidgetClock(300);
+    expect(names(router)).toEqual(["home", "palmistryPreview", "camera"]);
+    expect(router.location).toBe("/home/palmistryPreview/camera?is-right-hand=true");
+    expect(permission.requests).toBe(0);
+  });
+
+  it("opens the camera for the hand switched to", async () => {
+    setCameraPermission(new MemoryCameraPermission("granted"));
+    setCameraService(new MemoryCameraService());
+    const router = openIntro();
+    await until(() => screen.queryByTestId("palmistry-preview") !== null);
+    act(() => screen.getByRole("switch").click());
+    await advanceWidgetClock(500);
+    expect(screen.getByTestId("palmistry-preview-widget").dataset.hand).toBe("left");
+    tap(next());
+    await advanceWidgetClock(300);
+    expect(router.location).toBe("/home/palmistryPreview/camera?is-right-hand=false");
+  });
+
+  it("refused: the dialog and the intro stays; the next Next asks again", async () => {
+    const permission = new MemoryCameraPermission("denied", ["denied", "granted"]);
+    setCameraPermission(permission);
+    setCameraService(new MemoryCameraService());
+    const router = openIntro();
+    await until(() => screen.queryByTestId("palmistry-preview") !== null);
+    tap(next());
+    await advanceWidgetClock(400);
+    expect(screen.getByTestId("stylized-dialog").textContent).toContain(
+      "Please, give camera permission to start palm scanning.",
+    );
+    act(() => void router.pop());
+    await advanceWidgetClock(400);
+    expect(names(router)).toEqual(["home", "palmistryPreview"]);
+    tap(next());
+    await advanceWidgetClock(400);
+    expect(permission.requests).toBe(2);
+    expect(names(router)).toEqual(["home", "palmistryPreview", "camera"]);
+  });
+});
+
+describe("PalmistryCameraView", () => {
+  async function openCamera(service: MemoryCameraService) {
+    setCameraPermission(new MemoryCameraPermission("granted"));
+    setCameraService(service);
+    const router = openIntro();
+    await until(() => screen.queryByTestId("palmistry-preview") !== null);
+    tap(next());
+    await advanceWidgetClock(300);
+    await until(() => screen.queryByTestId("palmistry-camera") !== null);
+    return router;
+  }
+
+  it("without a camera: no controller, the countdown held, and the dialog leads back to the intro", async () => {
+    const service = new MemoryCameraService([]);
+    const router = await openCamera(service);
+    await advanceWidgetClock(400);
+    expect(screen.getByTestId("stylized-dialog").textContent).toContain("no camera on your device");
+    await advanceWidgetClock(7000);
+    expect(screen.getByTestId("camera-timer").textContent).toBe("");
+    expect(service.controllers).toEqual([]);
+    act(() => void router.pop());
+    await advanceWidgetClock(1000);
+    expect(names(router)).toEqual(["home", "palmistryPreview"]);
+  });
+
+  it("a camera that will not open for want of the permission says so and leads back", async () => {
+    const service = new MemoryCameraService(undefined, new CameraException("permission"));
+    const router = await openCamera(service);
+    await advanceWidgetClock(400);
+    expect(screen.getByTestId("stylized-dialog").textContent).toContain("give camera permission");
+    act(() => void router.pop());
+    await advanceWidgetClock(1000);
+    expect(names(router)).toEqual(["home", "palmistryPreview"]);
+  });
+
+  it("pauses and resumes the camera with the app, without building the page again", async () => {
+    const service = new MemoryCameraService();
+    await openCamera(service);
+    await advanceWidgetClock(100);
+    const before = screen.getByTestId("camera-view");
+    act(() => lifeCycle.handleLifecycle("paused"));
+    act(() => lifeCycle.handleLifecycle("resumed"));
+    expect(service.controllers).toHaveLength(1);
+    expect(service.controllers[0]!.calls).toEqual(["initialize", "pause", "resume"]);
+    expect(screen.getByTestId("camera-view")).toBe(before);
+  });
+});
