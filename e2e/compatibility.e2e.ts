@@ -97,10 +97,23 @@ describe("compatibility", () => {
   it("from home: the partner's date, the calculation, the result and back; the stored result repeats", async () => {
     const phone = await openHome("e2e-compat-flow");
     const { page } = phone;
+    const chunks: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") chunks.push(new URL(request.url()).pathname);
+    });
+    // The screens' code is fetched only when they are opened.
+    const loaded = (name: string) => chunks.some((path) => path.includes(`/${name}-`));
+    expect(
+      await page.evaluate(() => performance.getEntriesByType("resource").map((entry) => entry.name)),
+    ).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/compatibility_(page|calculate_page|result_page)-/)]),
+    );
     await openCompatibility(page);
     await reachedAt(page, "/home/compatibility");
     const screen = page.getByTestId("compatibility-screen");
     await screen.waitFor();
+    expect(loaded("compatibility_page")).toBe(true);
+    expect(loaded("compatibility_calculate_page") || loaded("compatibility_result_page")).toBe(false);
     // Eighteen years back from 20 December 2026.
     expect(await page.getByTestId("sign-list").getAttribute("data-zodiac")).toBe("sagittarius");
     expect(await page.getByRole("spinbutton", { name: "Day" }).getAttribute("aria-valuenow")).toBe("20");
@@ -128,6 +141,7 @@ describe("compatibility", () => {
     await page.getByTestId("compatibility-screen").getByRole("button", { name: "Calculate" }).click();
     await reachedAt(page, "/home/compatibility/calculate?birth=2009-12-23 00:00:00.000");
     await page.getByTestId("compatibility-calculate").waitFor();
+    expect(loaded("compatibility_calculate_page")).toBe(true);
     expect(await nameAndRoleViolations(page, "[data-testid=compatibility-calculate]")).toEqual([]);
     await runUntil(page, async () => (await progress(page)) >= 50);
     await phone.screenshot("compatibility-calculate-50-en-US");
@@ -142,6 +156,7 @@ describe("compatibility", () => {
 
     const result = page.getByTestId("compatibility-result");
     await result.waitFor();
+    expect(loaded("compatibility_result_page")).toBe(true);
     expect(await page.getByTestId("result-avatar-user").textContent()).toContain("Taurus");
     expect(await page.getByTestId("result-avatar-partner").textContent()).toBe("Capricorn23 December 2009");
     await page.clock.runFor(3500);

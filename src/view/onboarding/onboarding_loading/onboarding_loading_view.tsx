@@ -10,14 +10,11 @@ import { inject } from "../../../di/inject";
 import { useS } from "../../../generated/l10n_scope";
 import { useRouter } from "../../../navigation/router_view";
 import { ProfileStorage } from "../../../storage/profile_storage";
-import { h, w } from "../../../util/size_config";
 import { useBasePageView } from "../../base_page_view";
 import { ErrorView } from "../../internet_connection_error/error_view";
-import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
 import { OnboardingPreloader } from "../../widgets/preloader/preloader_captions";
+import { SolarWaitingScene } from "../../widgets/preloader/solar_waiting_scene";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
-import { SolarPreloader } from "../../widgets/solar_preloader";
-import { StarsBg } from "../../widgets/stars_bg";
 import { navigate, routeAfterRegistration } from "./route_after_registration";
 
 /** Milliseconds between the finished registration and leaving the screen. */
@@ -61,31 +58,10 @@ export function OnboardingLoadingView(): ReactElement {
     );
   }
   return (
-    <SafeAreaBody>
-      <div data-testid="onboarding-loading" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-        <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
-          <DefaultParticleBackground count={60} minSize={1} maxSize={1} />
-          <StarsBg />
-        </div>
-        <div
-          style={{
-            position: "relative",
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <div style={{ width: w(350), height: w(350), display: "grid", placeItems: "center", flex: "none" }}>
-            <div style={{ transform: `scale(${350 / 386})` }}>
-              <SolarPreloader progress={state.progress} />
-            </div>
-          </div>
-          <div style={{ height: h(30), flex: "none" }} />
-          <OnboardingPreloader progress={state.progress} />
-        </div>
-      </div>
-    </SafeAreaBody>
+    <SolarWaitingScene
+      testId="onboarding-loading"
+      progress={state.progress}
+      captions={<OnboardingPreloader progress={state.progress} />}
+    />
   );
 }

@@ -5,15 +5,10 @@ import type { PalmistryLoadingState } from "../../../cubit/palmistry/palmistry_l
 import { ScreenStatus } from "../../../cubit/screen_status";
 import { useRouter } from "../../../navigation/router_view";
 import { PalmistryResultRoute } from "../../../navigation/routes/palmistry_routes";
-import { h, w } from "../../../util/size_config";
 import { useBasePageView } from "../../base_page_view";
 import { ErrorView } from "../../internet_connection_error/error_view";
-import { centredFill } from "../../widgets/centred_box";
-import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
 import { PalmistryPreloader } from "../../widgets/preloader/preloader_captions";
-import { SafeAreaBody } from "../../widgets/safe_area_body";
-import { SolarPreloader } from "../../widgets/solar_preloader";
-import { StarsBg } from "../../widgets/stars_bg";
+import { SolarWaitingScene } from "../../widgets/preloader/solar_waiting_scene";
 import { PalmistryResultParams } from "../palmistry_result/palmistry_result_params";
 
 /** The result opens this long after the reading and the count have both ended. */
@@ -47,35 +42,11 @@ export function PalmistryLoadingView(): ReactElement {
     return ErrorView.standartWithButton();
   }
 
-  const box = w(350);
   return (
-    <SafeAreaBody>
-      <div
-        data-testid="palmistry-loading"
-        style={{ position: "relative", height: "100%", overflow: "hidden" }}
-      >
-        <DefaultParticleBackground count={60} minSize={1} maxSize={1} />
-        <div style={{ ...centredFill, pointerEvents: "none" }}>
-          <StarsBg />
-        </div>
-        <div style={{ ...centredFill, flexDirection: "column" }}>
-          <div
-            style={{
-              width: box,
-              height: box,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <div style={{ transform: `scale(${box / w(386)})`, flex: "none" }}>
-              <SolarPreloader progress={state.progress} />
-            </div>
-          </div>
-          <div style={{ height: h(30) }} />
-          <PalmistryPreloader progress={state.progress} />
-        </div>
-      </div>
-    </SafeAreaBody>
+    <SolarWaitingScene
+      testId="palmistry-loading"
+      progress={state.progress}
+      captions={<PalmistryPreloader progress={state.progress} />}
+    />
   );
 }
