@@ -5,7 +5,10 @@ import { S } from "../../../generated/l10n";
 import { FakeFrames } from "../../../test/fake_frames";
 import { tap } from "../../../test/tap";
 import { SizeConfig } from "../../../util/size_config";
+import { PathMorph } from "../../widgets/path/path_morph";
 import { BlobButton, BlobPress } from "./blob_button";
+import { blobPathData, outlinePath } from "./blob_morph";
+import { YesBlob, yesOutlines } from "./yes_blob";
 
 describe("BlobPress", () => {
   function pressed() {
@@ -87,5 +90,52 @@ describe("BlobButton", () => {
     act(() => void vi.advanceTimersByTime(100));
     expect(scaled.style.transform).toBe("scale(1)");
     expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe("MorphingBlob", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
+    SizeConfig.init({ width: 420, height: 760, padding: { top: 0, right: 0, bottom: 0, left: 0 } });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("fills the morph's points on its canvas at mount and at every tick, with the corner-to-corner gradient", () => {
+    const fills: string[] = [];
+    const gradients: number[][] = [];
+    vi.stubGlobal(
+      "Path2D",
+      class {
+        constructor(readonly d: string) {}
+      },
+    );
+    const context = {
+      setTransform: vi.fn(),
+      clearRect: vi.fn(),
+      createLinearGradient: (...line: number[]) => {
+        gradients.push(line);
+        return { addColorStop: vi.fn() };
+      },
+      fill: (path: { d: string }) => fills.push(path.d),
+    };
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(context as never);
+    try {
+      render(<YesBlob />);
+      const outlines = yesOutlines.map((outline) => outlinePath(outline, 67, 66));
+      const first = PathMorph.samplePaths(outlines[0]!, outlines[1]!);
+      expect(fills).toEqual([blobPathData({ ...first, shiftedPoints: [...first.points] })]);
+      expect(gradients).toEqual([[67, 0, 0, 66]]);
+      act(() => void vi.advanceTimersByTime(250));
+      expect(fills.length).toBeGreaterThan(5);
+      // Half way through the first morph the outline has moved off outline 1.
+      expect(fills.at(-1)).not.toBe(fills[0]);
+      expect(fills.at(-1)!.split("L")).toHaveLength(fills[0]!.split("L").length);
+    } finally {
+      getContext.mockRestore();
+    }
   });
 });

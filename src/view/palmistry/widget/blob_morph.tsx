@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useId, useRef, useState } from "react";
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { h } from "../../../util/size_config";
 import { AnimationController, type FrameSource } from "../../widgets/animation/animation_controller";
 import { PathMorph, type SampledPathData } from "../../widgets/path/path_morph";
@@ -127,51 +127,63 @@ interface MorphingBlobProps {
   readonly testId: string;
 }
 
+/** Room round the box for the outline points that reach a little past it. */
+const bulge = 4;
+
 /**
- * A 70.h square with the blob filled by its gradient. Each tick rewrites the one path's data
- * through a ref, so a morph renders nothing through React.
+ * A 70.h square with the blob filled by its gradient, drawn on its own canvas at every tick.
+ * A canvas redraw only swaps the layer's pixels; rewriting an SVG path's data every frame made
+ * the browser restyle, lay out, repaint and re-layer the page each time.
  */
 export function MorphingBlob({ outlines, gradient, testId }: MorphingBlobProps): ReactElement {
-  const path = useRef<SVGPathElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
   const [morph] = useState(() => {
     const width = h(blobBox.width);
     const height = h(blobBox.height);
     return new BlobMorph(
       outlines.map((outline) => outlinePath(outline, width, height)),
-      (data) => path.current?.setAttribute("d", blobPathData(data)),
+      (data) => draw(data),
     );
   });
-  const gradientId = useId();
+  const fill = useRef<{ context: CanvasRenderingContext2D; style: CanvasGradient } | null>(null);
+  const side = h(blobBox.side);
+  const ratio = typeof window === "undefined" ? 1 : window.devicePixelRatio || 1;
+  const full = side + 2 * bulge;
+
+  function draw(data: SampledPathData): void {
+    const context = fill.current?.context;
+    if (!context) return;
+    context.setTransform(ratio, 0, 0, ratio, bulge * ratio, bulge * ratio);
+    context.clearRect(-bulge, -bulge, full, full);
+    context.fillStyle = fill.current!.style;
+    context.fill(new Path2D(blobPathData(data)));
+  }
+
+  useLayoutEffect(() => {
+    const context = canvas.current?.getContext("2d");
+    if (!context) return;
+    const style = context.createLinearGradient(h(blobBox.width), 0, 0, h(blobBox.height));
+    style.addColorStop(0, gradient[0]);
+    style.addColorStop(1, gradient[1]);
+    fill.current = { context, style };
+    draw(morph.current);
+    return () => {
+      fill.current = null;
+    };
+  });
 
   useEffect(() => {
     morph.start();
     return () => morph.dispose();
   }, [morph]);
 
-  const side = h(blobBox.side);
   return (
-    <svg
+    <canvas
+      ref={canvas}
       data-testid={testId}
-      aria-hidden="true"
-      width={side}
-      height={side}
-      viewBox={`0 0 ${side} ${side}`}
-      style={{ display: "block", overflow: "visible" }}
-    >
-      <defs>
-        <linearGradient
-          id={gradientId}
-          gradientUnits="userSpaceOnUse"
-          x1={h(blobBox.width)}
-          y1={0}
-          x2={0}
-          y2={h(blobBox.height)}
-        >
-          <stop offset="0" stopColor={gradient[0]} />
-          <stop offset="1" stopColor={gradient[1]} />
-        </linearGradient>
-      </defs>
-      <path ref={path} d={blobPathData(morph.current)} fill={`url(#${gradientId})`} />
-    </svg>
+      width={Math.ceil(full * ratio)}
+      height={Math.ceil(full * ratio)}
+      style={{ display: "block", width: full, height: full, margin: -bulge }}
+    />
   );
 }
