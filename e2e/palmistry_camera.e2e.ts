@@ -6,8 +6,9 @@ import { writePalmVideo } from "../scripts/art/palm_video";
 import { nameAndRoleViolations } from "./axe";
 import { appUrl, SCREENSHOT_DIR } from "./phone";
 
-// This file launches browsers of its own: one whose fake camera plays our palm video and asks
-// the page for the permission like a phone would (no automatic yes), and one with no camera.
+// This file launches browsers of its own, whose fake camera plays our palm video and which ask
+// the page for the permission like a phone would (no automatic yes); a page can also be given
+// a device without a camera.
 
 interface Hooks {
   router: { stack: readonly { name: string | null }[]; go(location: string): void };
@@ -19,10 +20,10 @@ afterAll(async () => {
   for (const browser of browsers) await browser.close();
 });
 
-async function launch(camera: boolean): Promise<Browser> {
+async function launch(): Promise<Browser> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const video = join(SCREENSHOT_DIR, "palm.y4m");
-  if (camera) writePalmVideo(video);
+  writePalmVideo(video);
   const browser = await chromium.launch({
     executablePath: process.env.CHROME_PATH,
     headless: true,
@@ -31,7 +32,8 @@ async function launch(camera: boolean): Promise<Browser> {
       "--no-first-run",
       "--disable-background-networking",
       "--autoplay-policy=no-user-gesture-required",
-      ...(camera ? ["--use-fake-device-for-media-stream", `--use-file-for-fake-video-capture=${video}`] : []),
+      "--use-fake-device-for-media-stream",
+      `--use-file-for-fake-video-capture=${video}`,
     ],
   });
   browsers.push(browser);
@@ -47,7 +49,12 @@ interface CameraPhone {
 }
 
 /** The app with the browser clock stopped, `Math.random` fixed and clicks counted, at `location`. */
-async function openAt(browser: Browser, location: string, locale = "en-US"): Promise<CameraPhone> {
+async function openAt(
+  browser: Browser,
+  location: string,
+  locale = "en-US",
+  options: { noCamera?: boolean } = {},
+): Promise<CameraPhone> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
@@ -73,6 +80,17 @@ async function openAt(browser: Browser, location: string, locale = "en-US"): Pro
       return start.apply(this, args);
     };
   });
+  if (options.noCamera) {
+    // A device without a camera: no video input is listed and none opens.
+    await page.addInitScript(() => {
+      const media = navigator.mediaDevices;
+      const list = media.enumerateDevices.bind(media);
+      media.enumerateDevices = async () => (await list()).filter((device) => device.kind !== "videoinput");
+      media.getUserMedia = async () => {
+        throw new DOMException("Requested device not found", "NotFoundError");
+      };
+    });
+  }
   await page.goto(appUrl("/"));
   await page.waitForFunction(
     () => {
@@ -102,6 +120,12 @@ const run = (page: Page, ms: number) => page.clock.runFor(ms);
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
 const clicks = (page: Page) => page.evaluate(() => (window as unknown as HookedWindow).__clicks);
 const count = (page: Page) => page.getByTestId("camera-timer").getAttribute("data-count");
+/** Pages fade in on the compositor's own clock, which the page clock does not drive. */
+const pageSettled = (page: Page) =>
+  page.waitForFunction(
+    () => document.querySelectorAll("[data-phase=entering],[data-phase=leaving]").length === 0,
+  );
+
 /** Dialogs slide in on the compositor's own clock, which the page clock does not stop. */
 const dialogSettled = (page: Page) => page.waitForTimeout(600);
 const dialogText = (page: Page) => page.getByTestId("stylized-dialog").textContent();
@@ -160,7 +184,7 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
 
 describe("palm camera in the browser", () => {
   it("asks for the camera, counts down, shoots, turns one scan down and carries the photo to the lines", async () => {
-    const phone = await openAt(await launch(true), "/home/palmistryPreview");
+    const phone = await openAt(await launch(), "/home/palmistryPreview");
     const { page } = phone;
     await shown(page, "palmistry-preview");
     await imagesReady(page);
@@ -190,6 +214,7 @@ describe("palm camera in the browser", () => {
     await page.getByRole("button", { name: "Next" }).tap();
     await page.getByRole("button", { name: "Next" }).tap();
     await shown(page, "palmistry-camera");
+    await pageSettled(page);
     expect(await hash(page)).toBe("#/home/palmistryPreview/camera?is-right-hand=false");
     expect(
       await page.evaluate(() =>
@@ -296,7 +321,7 @@ describe("palm camera in the browser", () => {
   });
 
   it("in Russian: the intro for both hands, the countdown, the scan, the retry and the envelope", async () => {
-    const phone = await openAt(await launch(true), "/home/palmistryPreview", "ru-RU");
+    const phone = await openAt(await launch(), "/home/palmistryPreview", "ru-RU");
     const { page } = phone;
     await phone.grant();
     await shown(page, "palmistry-preview");
@@ -308,6 +333,7 @@ describe("palm camera in the browser", () => {
     await phone.shot("palmistry-preview-left-ru");
     await page.getByRole("button", { name: "Далее" }).tap();
     await shown(page, "palmistry-camera");
+    await pageSettled(page);
     await imagesReady(page);
     await run(page, 2600);
     await phone.shot("palmistry-camera-countdown-ru");
@@ -330,12 +356,13 @@ describe("palm camera in the browser", () => {
   it.each(["en-US", "ru-RU"])(
     "without a camera (%s): the no-camera dialog leads back to the intro and no shot follows",
     async (locale) => {
-      const phone = await openAt(await launch(false), "/home/palmistryPreview", locale);
+      const phone = await openAt(await launch(), "/home/palmistryPreview", locale, { noCamera: true });
       const { page } = phone;
       await phone.grant();
       await shown(page, "palmistry-preview");
+      await pageSettled(page);
       await page.getByRole("button", { name: locale === "en-US" ? "Next" : "Далее" }).tap();
-      await run(page, 2000);
+      await shown(page, "palmistry-camera");
       await shown(page, "stylized-dialog");
       await run(page, 400);
       await dialogSettled(page);

@@ -73,7 +73,10 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
     };
   }, []);
 
+  const leaving = useRef(false);
   const leaveWith = (text: string) => {
+    if (leaving.current) return;
+    leaving.current = true;
     phase.current = "verdict";
     timerKey.current?.stopTimer();
     void showAnimatedDialog(
@@ -125,6 +128,16 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
         break;
     }
   });
+
+  // The holder may have found no camera before this view's first committed build (React can
+  // throw a first render away): that answer is then the state it started from, which the
+  // listener does not replay.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a look at the first state only
+  useEffect(() => {
+    const { action } = cubit.state;
+    if (action === PalmistryCameraAction.noCameraAvail) leaveWith(s.no_camera_text);
+    else if (action === PalmistryCameraAction.noCameraPermission) leaveWith(s.camera_permission_text);
+  }, [cubit]);
 
   const onCameraClicked = () => {
     if (!cubit.canShoot || phase.current === "verdict") return;
