@@ -132,7 +132,9 @@ describe("the chat against the stand-in", () => {
     expect(await panelOpen(page)).toBe(100);
     await page.clock.runFor(1500);
     expect(await panelOpen(page)).toBeCloseTo(0.4 * 915, 0);
-    expect(await countdown(page)).toMatch(/^00 minute 3[89] seconds$/);
+    // The stand-in dates the answer by the real clock, so the seconds the test itself took since
+    // the send are already gone from the count.
+    expect(await countdown(page)).toMatch(/^00 minute 3\d seconds$/);
     expect(await page.getByTestId("chat-input").evaluate((e) => e.closest("[inert]") !== null)).toBe(true);
     await phone.screenshot("chat-wait-en");
     expect(await violationsWhilePaused(page)).toEqual([]);
