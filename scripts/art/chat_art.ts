@@ -1,23 +1,21 @@
 // Draws the chat's pictures: the info action, the tiled backdrop of the conversation, the
 // teller (a crystal ball under a starry hood of night) and the five rings of the wait loader.
 // Run: npx tsx scripts/art/chat_art.ts  (writes src/assets/images)
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { f, gold, lavender, rng, roundIcon, svg } from "./art_common";
+import { mkdirSync } from "node:fs";
+import {
+  f,
+  gold,
+  goldGradient,
+  imagesDir,
+  lavender,
+  rng,
+  roundIcon,
+  sparkle,
+  svg,
+  writePicture as write,
+} from "./art_common";
 
-const imagesDir = join(import.meta.dirname, "..", "..", "src", "assets", "images");
 const teal = { light: "#B8FFE6", mid: "#00FFA3", deep: "#3D5E5E" };
-
-function write(name: string, content: string): void {
-  writeFileSync(join(imagesDir, name), content);
-  console.log(`wrote ${name} (${content.length} bytes)`);
-}
-
-function sparkle(x: number, y: number, size: number, fill: string, opacity = 1): string {
-  const k = size * 0.18;
-  const p = (dx: number, dy: number) => `${f(x + dx)} ${f(y + dy)}`;
-  return `<path d="M${p(0, -size)}Q${p(k, -k)} ${p(size, 0)}Q${p(k, k)} ${p(0, size)}Q${p(-k, k)} ${p(-size, 0)}Q${p(-k, -k)} ${p(0, -size)}Z" fill="${fill}" opacity="${f(opacity)}"/>`;
-}
 
 // An "i" in the round icon style of the back button.
 const info = roundIcon('<path d="M24 22V34"/><circle cx="24" cy="15" r="0.6" stroke-width="4"/>');
@@ -70,11 +68,7 @@ function teller(): string {
 <stop offset="0" stop-color="${teal.mid}" stop-opacity="0.45"/>
 <stop offset="1" stop-color="${teal.mid}" stop-opacity="0"/>
 </radialGradient>
-<linearGradient id="stand" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${gold.light}"/>
-<stop offset="0.5" stop-color="${gold.mid}"/>
-<stop offset="1" stop-color="${gold.deep}"/>
-</linearGradient>`;
+${goldGradient("stand", 0, 1)}`;
   const stars: string[] = [];
   for (let i = 0; i < 22; i++) {
     const angle = random() * Math.PI * 2;

@@ -4,7 +4,7 @@
 // Run: npx tsx scripts/art/home_art.ts  (writes src/assets/images and src/assets/riv)
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { f, gold, lavender, rng } from "./art_common";
+import { blurFilter, f, gold, lavender, rng, tiled } from "./art_common";
 
 const root = join(import.meta.dirname, "..", "..", "src", "assets");
 const imagesDir = join(root, "images");
@@ -86,7 +86,7 @@ function astraEventBackground(): string {
 <radialGradient id="planet" cx="352" cy="118" r="44" gradientUnits="userSpaceOnUse">
   <stop offset="0" stop-color="${lavender.mid}"/><stop offset="0.7" stop-color="#5B3FC4"/><stop offset="1" stop-color="#2A1470"/>
 </radialGradient>
-<filter id="blur" x="-20%" y="-50%" width="140%" height="200%"><feGaussianBlur stdDeviation="9"/></filter>
+${blurFilter("blur", 9, [-20, -50, 140, 200])}
 </defs>
 <rect width="420" height="165" fill="url(#bg)"/>
 <g filter="url(#blur)">${wisps}</g>
@@ -130,7 +130,6 @@ function moonMain(): string {
     )
     .join("");
   const surface = seas + craters(random, 14);
-  const tiled = [-TILE, 0, TILE].map((dx) => `<g transform="translate(${dx} 0)">${surface}</g>`).join("");
   return svg(
     "0 0 100 100",
     `<defs>
@@ -158,7 +157,7 @@ svg[data-playing~="planet"] .turn, svg[data-playing~="planet"] .breathe { animat
 <circle class="breathe" cx="${C}" cy="${C}" r="${R + 15}" fill="url(#halo)"/>
 <g clip-path="url(#disc)">
   <circle cx="${C}" cy="${C}" r="${R}" fill="url(#body)"/>
-  <g class="turn">${tiled}</g>
+  <g class="turn">${tiled(surface, TILE)}</g>
   <circle cx="${C}" cy="${C}" r="${R}" fill="url(#light)"/>
 </g>`,
     ' data-animations="planet" width="100" height="100"',
@@ -187,7 +186,7 @@ function moonShadow(k: number): string {
   const d = `M${limb.join("L")}L${terminator.reverse().join("L")}Z`;
   return svg(
     "0 0 100 100",
-    `<defs><filter id="soft" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="1.1"/></filter>
+    `<defs>${blurFilter("soft", 1.1)}
 <clipPath id="disc"><circle cx="${C}" cy="${C}" r="${R + 0.4}"/></clipPath></defs>
 <g clip-path="url(#disc)"><path d="${d}" fill="#0C0326" opacity="0.86" filter="url(#soft)"/></g>
 <circle cx="${C}" cy="${C}" r="${R}" fill="none" stroke="${lavender.light}" stroke-width="0.5" opacity="0.4"/>`,

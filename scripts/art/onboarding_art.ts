@@ -3,17 +3,10 @@
 // Run: npx tsx scripts/art/onboarding_art.ts  (writes src/assets/images)
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { f, gold, lavender, rng } from "./art_common";
-
-const imagesDir = join(import.meta.dirname, "..", "..", "src", "assets", "images");
-
-function svg(width: number, height: number, body: string, defs = ""): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">\n<defs>\n${defs}\n</defs>\n${body}\n</svg>\n`;
-}
+import { f, gold, goldGradient, imagesDir, lavender, rng, sparklePath, svgWithDefs } from "./art_common";
 
 function star(cx: number, cy: number, r: number, fill: string): string {
-  const k = r * 0.22;
-  return `<path d="M${f(cx)} ${f(cy - r)}Q${f(cx + k)} ${f(cy - k)} ${f(cx + r)} ${f(cy)}Q${f(cx + k)} ${f(cy + k)} ${f(cx)} ${f(cy + r)}Q${f(cx - k)} ${f(cy + k)} ${f(cx - r)} ${f(cy)}Q${f(cx - k)} ${f(cy - k)} ${f(cx)} ${f(cy - r)}Z" fill="${fill}"/>`;
+  return `<path d="${sparklePath(cx, cy, r, 0.22)}" fill="${fill}"/>`;
 }
 
 // The barrel's back: a deep capsule the wheels turn in front of, lighter along its middle row.
@@ -28,24 +21,20 @@ function barrelInner(): string {
 <stop offset="0.5" stop-color="${lavender.mid}" stop-opacity="0.22"/>
 <stop offset="1" stop-color="${lavender.mid}" stop-opacity="0"/>
 </linearGradient>`;
-  return svg(
+  return svgWithDefs(
     316,
     70,
+    defs,
     `<rect x="1" y="1" width="314" height="68" rx="22" fill="url(#depth)"/>
 <rect x="12" y="23" width="292" height="24" rx="8" fill="url(#band)"/>
 <line x1="24" y1="23" x2="292" y2="23" stroke="${lavender.light}" stroke-opacity="0.18" stroke-width="0.8"/>
 <line x1="24" y1="47" x2="292" y2="47" stroke="${lavender.light}" stroke-opacity="0.18" stroke-width="0.8"/>`,
-    defs,
   );
 }
 
 // The barrel's front: a gold rim with shading over the upper and lower rows, clear in the middle.
 function barrelOuter(): string {
-  const defs = `<linearGradient id="rim" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="${gold.light}"/>
-<stop offset="0.5" stop-color="${gold.mid}"/>
-<stop offset="1" stop-color="${gold.deep}"/>
-</linearGradient>
+  const defs = `${goldGradient("rim", 1, 1)}
 <linearGradient id="shadeTop" x1="0" y1="0" x2="0" y2="1">
 <stop offset="0" stop-color="#0B0420" stop-opacity="0.85"/>
 <stop offset="1" stop-color="#0B0420" stop-opacity="0"/>
@@ -55,9 +44,10 @@ function barrelOuter(): string {
 <stop offset="1" stop-color="#0B0420" stop-opacity="0"/>
 </linearGradient>
 <clipPath id="inside"><rect x="8" y="8" width="316" height="74" rx="24"/></clipPath>`;
-  return svg(
+  return svgWithDefs(
     332,
     90,
+    defs,
     `<g clip-path="url(#inside)">
 <rect x="8" y="8" width="316" height="24" fill="url(#shadeTop)"/>
 <rect x="8" y="58" width="316" height="24" fill="url(#shadeBottom)"/>
@@ -66,7 +56,6 @@ function barrelOuter(): string {
 <rect x="10" y="10" width="312" height="70" rx="22" fill="none" stroke="${gold.mid}" stroke-opacity="0.35" stroke-width="1"/>
 ${star(5, 45, 7, gold.light)}
 ${star(327, 45, 7, gold.light)}`,
-    defs,
   );
 }
 
@@ -88,16 +77,16 @@ function hourglassBase(): string {
   const posts = [30, 190]
     .map((x) => `<rect x="${x - 3}" y="30" width="6" height="275" rx="3" fill="url(#cap)"/>`)
     .join("\n");
-  return svg(
+  return svgWithDefs(
     220,
     335,
+    defs,
     `<path d="${glassPath}" fill="url(#glass)" stroke="${lavender.light}" stroke-opacity="0.7" stroke-width="2"/>
 ${posts}
 <rect x="18" y="12" width="184" height="22" rx="8" fill="url(#cap)"/>
 <rect x="18" y="301" width="184" height="22" rx="8" fill="url(#cap)"/>
 <rect x="26" y="18" width="168" height="3" rx="1.5" fill="#FFFFFF" opacity="0.45"/>
 <rect x="26" y="307" width="168" height="3" rx="1.5" fill="#FFFFFF" opacity="0.45"/>`,
-    defs,
   );
 }
 
@@ -115,20 +104,21 @@ function hourglassSand(): string {
       `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.6 + random())}" fill="#FFFFFF" opacity="${f(0.3 + random() * 0.5)}"/>`,
     );
   }
-  return svg(
+  return svgWithDefs(
     220,
     335,
+    defs,
     `<path d="M66 104C80 126 92 144 104 158Q110 164 116 158C128 144 140 126 154 104Q110 96 66 104Z" fill="url(#sand)" opacity="0.9"/>
 <path d="M50 299C54 276 66 260 82 252Q110 236 138 252C154 260 166 276 170 299Z" fill="url(#sand)"/>
 ${grains.join("\n")}`,
-    defs,
   );
 }
 
 function hourglassBlick(): string {
-  return svg(
+  return svgWithDefs(
     220,
     335,
+    "",
     `<path d="M58 46C60 86 76 118 96 146" fill="none" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="5" stroke-linecap="round"/>
 <path d="M60 290C62 256 74 230 90 212" fill="none" stroke="#FFFFFF" stroke-opacity="0.4" stroke-width="4" stroke-linecap="round"/>
 <circle cx="160" cy="60" r="3" fill="#FFFFFF" opacity="0.5"/>`,
@@ -137,7 +127,7 @@ function hourglassBlick(): string {
 
 function hourglassStar(width: number, height: number, fill: string): string {
   const r = Math.min(width, height) / 2;
-  return svg(width, height, star(width / 2, height / 2, r, fill));
+  return svgWithDefs(width, height, "", star(width / 2, height / 2, r, fill));
 }
 
 // Gender figures, 200 x 200: a glowing medallion with a head-and-shoulders silhouette.
@@ -167,14 +157,14 @@ function figure(kind: "man" | "woman" | "all"): string {
 <circle cx="122" cy="86" r="20" fill="url(#body)"/>
 <path d="M164 186C160 150 144 124 122 124C100 124 84 150 80 186Z" fill="url(#body)"/>`;
   const shape = kind === "man" ? man : kind === "woman" ? woman : all;
-  return svg(
+  return svgWithDefs(
     200,
     200,
+    defs,
     `<circle cx="100" cy="100" r="86" fill="url(#disc)"/>
 <g clip-path="url(#round)">${shape}</g>
 <circle cx="100" cy="100" r="88" fill="none" stroke="${tone.mid}" stroke-width="3"/>
 ${star(100, 10, 6, tone.light)}`,
-    defs,
   );
 }
 
@@ -196,9 +186,10 @@ function rotateBg(): string {
     const a = (i / 12) * Math.PI * 2 + Math.PI / 12;
     dots.push(star(c + Math.cos(a) * 188, c + Math.sin(a) * 188, 4 + random() * 3, gold.light));
   }
-  return svg(
+  return svgWithDefs(
     462,
     462,
+    "",
     `<circle cx="${c}" cy="${c}" r="224" fill="none" stroke="${lavender.mid}" stroke-opacity="0.35" stroke-width="1.5"/>
 <circle cx="${c}" cy="${c}" r="200" fill="none" stroke="${lavender.mid}" stroke-opacity="0.2" stroke-width="1" stroke-dasharray="3 7"/>
 ${ticks.join("\n")}

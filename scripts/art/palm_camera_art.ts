@@ -5,7 +5,7 @@
 // Run: npx tsx scripts/art/palm_camera_art.ts  (writes src/assets/images/palm_camera)
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { f, gold, lavender, rng, svg } from "./art_common";
+import { blurFilter, f, gold, lavender, rng, smoothClosed, svg } from "./art_common";
 
 // In a folder of their own, loaded with the palmistry screens rather than the first page.
 const outDir = join(import.meta.dirname, "..", "..", "src", "assets", "images", "palm_camera");
@@ -16,23 +16,6 @@ function write(name: string, content: string): void {
 }
 
 type P = readonly [number, number];
-
-/** A closed smooth curve through the points (Catmull-Rom turned into cubic Béziers). */
-function smoothClosed(points: readonly P[]): string {
-  const n = points.length;
-  const at = (i: number) => points[(i + n) % n]!;
-  let d = `M${f(at(0)[0])} ${f(at(0)[1])}`;
-  for (let i = 0; i < n; i++) {
-    const p0 = at(i - 1);
-    const p1 = at(i);
-    const p2 = at(i + 1);
-    const p3 = at(i + 2);
-    const c1: P = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
-    const c2: P = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
-    d += `C${f(c1[0])} ${f(c1[1])} ${f(c2[0])} ${f(c2[1])} ${f(p2[0])} ${f(p2[1])}`;
-  }
-  return `${d}Z`;
-}
 
 // An open left palm seen from the front, thumb on the left, in a 200 x 300 box, wrist at the
 // bottom edge.
@@ -193,7 +176,7 @@ function handWithPhone(): string {
 // ---- the camera: outline and the shutter's smoke ----
 
 function handOutline(): string {
-  const defs = `<filter id="glow" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="4"/></filter>`;
+  const defs = blurFilter("glow", 4);
   const d = palmPath;
   const body =
     `<g transform="translate(5 0) scale(1.45 1.633)">` +

@@ -5,7 +5,7 @@
 // Run: npx tsx scripts/art/palmistry_art.ts  (writes src/assets/images/palmistry)
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { f, gold, lavender } from "./art_common";
+import { f, gold, lavender, svg } from "./art_common";
 
 // In a folder of their own, loaded with the palmistry screens rather than the first page.
 const outDir = join(import.meta.dirname, "..", "..", "src", "assets", "images", "palmistry");
@@ -14,11 +14,6 @@ const frameW = 300;
 const frameH = 448;
 
 type P = readonly [number, number];
-
-function svg(width: number, height: number, body: string, defs = ""): string {
-  const head = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${f(width)} ${f(height)}" width="${f(width)}" height="${f(height)}">`;
-  return `${head}\n${defs ? `<defs>\n${defs}\n</defs>\n` : ""}${body}\n</svg>\n`;
-}
 
 function write(name: string, content: string): void {
   writeFileSync(join(outDir, name), content);

@@ -2,11 +2,8 @@
 // (l/r = left/right, top/bottom, 1 = the large back layer to 5 = small wisps in front), and the
 // parchment-like top and bottom edges of the text frame, which hide the text scrolling under
 // them. Run: npx tsx scripts/art/palmistry_result_art.ts  (writes src/assets/images)
-import { writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { f, gold, lavender, rng } from "./art_common";
+import { blurFilter, f, gold, lavender, rng, starPolygon, svg, writePicture } from "./art_common";
 
-const imagesDir = join(import.meta.dirname, "..", "..", "src", "assets", "images");
 const night = "#250858";
 
 interface CloudSpec {
@@ -53,20 +50,20 @@ function cloud(spec: CloudSpec, flipX: boolean, flipY: boolean): string {
   const rim = spec.depth < 0.5 ? lavender.mid : lavender.light;
   // The back layer lies under the text: dimmer, so the text stays readable over it.
   const opacity = f(spec.depth === 0 ? 0.55 : 0.6 + 0.2 * spec.depth);
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">
-<defs>
-<linearGradient id="body" x1="0" y1="0" x2="1" y2="1">
+  const defs = `<linearGradient id="body" x1="0" y1="0" x2="1" y2="1">
 <stop offset="0" stop-color="${body}"/><stop offset="1" stop-color="${rim}"/>
 </linearGradient>
 <radialGradient id="shine"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.35"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient>
-<filter id="soft" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="${f(Math.min(width, height) * 0.015)}"/></filter>
-</defs>
-<g transform="${transform}" opacity="${opacity}">
+${blurFilter("soft", f(Math.min(width, height) * 0.015))}`;
+  return svg(
+    width,
+    height,
+    `<g transform="${transform}" opacity="${opacity}">
 <g fill="url(#body)" filter="url(#soft)">${circles.join("")}</g>
 ${highlights.join("")}
-</g>
-</svg>
-`;
+</g>`,
+    defs,
+  );
 }
 
 // Sizes follow the heights the scene shows them at, widths about one and a half times that.
@@ -108,15 +105,6 @@ function frameEdge(top: boolean): string {
   const stops = top
     ? `<stop offset="0" stop-color="${night}"/><stop offset="${solidEnd}" stop-color="${night}"/><stop offset="1" stop-color="${night}" stop-opacity="0"/>`
     : `<stop offset="0" stop-color="${night}" stop-opacity="0"/><stop offset="${solidEnd}" stop-color="${night}"/><stop offset="1" stop-color="${night}"/>`;
-  const star = (cx: number, cy: number, r: number) => {
-    const points: string[] = [];
-    for (let i = 0; i < 8; i++) {
-      const radius = i % 2 === 0 ? r : r * 0.35;
-      const angle = -Math.PI / 2 + (i * Math.PI) / 4;
-      points.push(`${f(cx + radius * Math.cos(angle))} ${f(cy + radius * Math.sin(angle))}`);
-    }
-    return `<path d="M${points.join("L")}Z" fill="${gold.light}"/>`;
-  };
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}" preserveAspectRatio="none">
 <defs><linearGradient id="fade" x1="0" y1="0" x2="0" y2="1">${stops}</linearGradient>
 <linearGradient id="ribbon" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${gold.deep}" stop-opacity="0"/><stop offset="0.2" stop-color="${gold.mid}"/><stop offset="0.5" stop-color="${gold.light}"/><stop offset="0.8" stop-color="${gold.mid}"/><stop offset="1" stop-color="${gold.deep}" stop-opacity="0"/></linearGradient></defs>
@@ -124,7 +112,7 @@ function frameEdge(top: boolean): string {
 <path d="${wave(ribbonY, 2.2)}" fill="none" stroke="url(#ribbon)" stroke-width="1.6"/>
 <path d="${wave(ribbonY + (top ? -4 : 4), 1.4)}" fill="none" stroke="url(#ribbon)" stroke-width="0.8" stroke-opacity="0.6"/>
 <circle cx="${width / 2}" cy="${ribbonY}" r="7" fill="${night}" stroke="${gold.mid}" stroke-width="1.2"/>
-${star(width / 2, ribbonY, 5.5)}
+<path d="${starPolygon(width / 2, ribbonY, 5.5, 5.5 * 0.35, 4)}" fill="${gold.light}"/>
 </svg>
 `;
 }
@@ -138,7 +126,4 @@ for (const [name, spec] of Object.entries(clouds)) {
   pictures[`cloud_${name}.svg`] = cloud(spec, side === "r", edge === "bottom");
 }
 
-for (const [name, content] of Object.entries(pictures)) {
-  writeFileSync(join(imagesDir, name), content);
-  console.log(`wrote ${name} (${content.length} bytes)`);
-}
+for (const [name, content] of Object.entries(pictures)) writePicture(name, content);

@@ -3,23 +3,12 @@
 // Run: npx tsx scripts/art/profile_art.ts  (writes src/assets/images)
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { f, gold, lavender, rng } from "./art_common";
+import { f, gold, imagesDir, lavender, rng, sparkle, svgWithDefs } from "./art_common";
 import { glyphs } from "./sign_glyphs";
-
-const imagesDir = join(import.meta.dirname, "..", "..", "src", "assets", "images");
-
-function svg(width: number, height: number, defs: string, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">\n<defs>\n${defs}\n</defs>\n${body}\n</svg>\n`;
-}
 
 const goldStroke = `<linearGradient id="goldStroke" x1="0" y1="0" x2="0" y2="1">
   <stop offset="0" stop-color="${gold.light}"/><stop offset="0.5" stop-color="${gold.mid}"/><stop offset="1" stop-color="${gold.deep}"/>
 </linearGradient>`;
-
-function twinkle(x: number, y: number, s: number, fill: string, opacity = 1): string {
-  const k = s * 0.2;
-  return `<path d="M${f(x)} ${f(y - s)}Q${f(x + k)} ${f(y - k)} ${f(x + s)} ${f(y)}Q${f(x + k)} ${f(y + k)} ${f(x)} ${f(y + s)}Q${f(x - k)} ${f(y + k)} ${f(x - s)} ${f(y)}Q${f(x - k)} ${f(y - k)} ${f(x)} ${f(y - s)}Z" fill="${fill}" opacity="${f(opacity)}"/>`;
-}
 
 // ---------------------------------------------------------------------------------------------
 // The halo behind the sign picture: soft violet glow, thin orbits and a few stars.
@@ -43,11 +32,11 @@ function avatarBackdrop(): string {
     const y = 155 + Math.sin(angle) * r;
     stars.push(
       i % 5 === 0
-        ? twinkle(x, y, 3 + random() * 2.5, gold.light, 0.8)
+        ? sparkle(x, y, 3 + random() * 2.5, gold.light, 0.8, 0.2)
         : `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.6 + random() * 1.1)}" fill="#FFFFFF" opacity="${f(0.35 + random() * 0.5)}"/>`,
     );
   }
-  return svg(
+  return svgWithDefs(
     310,
     310,
     defs,
@@ -64,7 +53,7 @@ const glass = `<linearGradient id="glass" x1="0" y1="0" x2="1" y2="1">
 </linearGradient>`;
 
 function frame(width: number, height: number, d: string): string {
-  return svg(
+  return svgWithDefs(
     width,
     height,
     `${glass}\n${goldStroke}`,
@@ -93,7 +82,7 @@ const kidney3 = frame(
 // Small sign icons: the sign's glyph in gold on a faint disc.
 
 function smallSign(sign: string): string {
-  return svg(
+  return svgWithDefs(
     48,
     48,
     `<linearGradient id="g" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="0" y2="100"><stop offset="0" stop-color="${gold.light}"/><stop offset="1" stop-color="${gold.mid}"/></linearGradient>`,
@@ -109,7 +98,7 @@ function infographic(kind: "love" | "money" | "career", tint: string): string {
   const badges = {
     love: `<path d="M47 92C40 87 37 84 37 80.5C37 78 39 76.5 41 76.5C43 76.5 44.6 77.6 47 80C49.4 77.6 51 76.5 53 76.5C55 76.5 57 78 57 80.5C57 84 54 87 47 92Z" fill="${tint}"/>`,
     money: `<circle cx="47" cy="84" r="7.5" fill="${tint}"/><circle cx="47" cy="84" r="5" fill="none" stroke="#3A1A00" stroke-opacity="0.5" stroke-width="1.2"/><path d="M47 80.5V87.5" stroke="#3A1A00" stroke-opacity="0.55" stroke-width="1.4"/>`,
-    career: twinkle(47, 84, 8, tint),
+    career: sparkle(47, 84, 8, tint, 1, 0.2),
   };
   const random = rng(kind.length * 97);
   const dots: string[] = [];
@@ -119,7 +108,7 @@ function infographic(kind: "love" | "money" | "career", tint: string): string {
       `<circle cx="${f(47 + Math.cos(angle) * 44.6)}" cy="${f(47 + Math.sin(angle) * 44.6)}" r="${f(0.8 + random() * 0.6)}" fill="#FFFFFF" opacity="0.7"/>`,
     );
   }
-  return svg(
+  return svgWithDefs(
     94,
     94,
     goldStroke,
@@ -150,7 +139,7 @@ function gearIcon(): string {
       `<rect x="${f(x - 3.5)}" y="${f(y - 3.5)}" width="7" height="7" rx="1.5" fill="url(#goldStroke)" transform="rotate(${f((a * 180) / Math.PI)} ${f(x)} ${f(y)})"/>`,
     );
   }
-  return svg(
+  return svgWithDefs(
     48,
     48,
     goldStroke,
@@ -166,7 +155,7 @@ function housesIcon(): string {
       `<path d="M${f(24 + Math.cos(a) * 8)} ${f(24 + Math.sin(a) * 8)}L${f(24 + Math.cos(a) * 20)} ${f(24 + Math.sin(a) * 20)}" stroke="url(#goldStroke)" stroke-width="1.6"/>`,
     );
   }
-  return svg(
+  return svgWithDefs(
     48,
     48,
     goldStroke,
@@ -175,7 +164,7 @@ function housesIcon(): string {
 }
 
 function shareIcon(): string {
-  return svg(
+  return svgWithDefs(
     48,
     48,
     goldStroke,
@@ -202,7 +191,7 @@ function volcanoFrame(p: number): string {
   }
   const glow = 0.55 + 0.35 * Math.sin(p * Math.PI * 2);
   const lava = 2 * Math.sin(p * Math.PI * 2);
-  return svg(
+  return svgWithDefs(
     60,
     60,
     `<linearGradient id="rock" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8C5A3C"/><stop offset="1" stop-color="#3B2218"/></linearGradient>
@@ -227,7 +216,7 @@ function waterFrame(p: number): string {
     return `<path d="${points.join("")}L60 60L0 60Z" fill="${color}" opacity="${f(opacity)}"/>`;
   };
   const drop = (p * 2) % 1;
-  return svg(
+  return svgWithDefs(
     60,
     60,
     "",
@@ -248,7 +237,7 @@ function fireFrame(p: number): string {
     return `<path d="M${f(30 - width)} 54C${f(30 - width)} ${f(top + height * 0.45)} ${f(tip - width * 0.3)} ${f(top + height * 0.3)} ${f(tip)} ${f(top)}C${f(tip + width * 0.3)} ${f(top + height * 0.3)} ${f(30 + width)} ${f(top + height * 0.45)} ${f(30 + width)} 54Z" fill="${color}"/>`;
   };
   const a = p * Math.PI * 2;
-  return svg(
+  return svgWithDefs(
     60,
     60,
     `<radialGradient id="heat" cx="30" cy="42" r="24" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="#FF9A3C" stop-opacity="${f(0.45 + 0.15 * Math.sin(a * 2))}"/><stop offset="1" stop-color="#FF3D00" stop-opacity="0"/></radialGradient>`,
@@ -270,7 +259,7 @@ function airFrame(p: number): string {
     return `<path d="M${f(30 + Math.cos(a0) * r)} ${f(30 + Math.sin(a0) * r)}A${r} ${r} 0 0 1 ${f(30 + Math.cos(a1) * r)} ${f(30 + Math.sin(a1) * r)}" fill="none" stroke="#D8F3FF" stroke-width="${width}" stroke-linecap="round" opacity="${f(opacity)}"/>`;
   };
   const puff = 1 + 0.08 * Math.sin(p * Math.PI * 4);
-  return svg(
+  return svgWithDefs(
     60,
     60,
     "",

@@ -1,21 +1,19 @@
 // Draws the settings screen's pictures: the item icons, the undo arrow of the deletion snack bar
 // and the developer-board icon. Line work in gold on a faint lavender disc, the deletion in red.
 // Run: npx tsx scripts/art/settings_art.ts  (writes src/assets/images)
-import { writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { gold, lavender } from "./art_common";
+import { gold, lavender, svg, writePicture } from "./art_common";
 
-const imagesDir = join(import.meta.dirname, "..", "..", "src", "assets", "images");
 const red = "#FF463D";
 
 function icon(glyph: string, stroke: string = gold.mid, disc = true): string {
   const back = disc
     ? `<circle cx="24" cy="24" r="22" fill="${lavender.deep}" fill-opacity="0.16" stroke="${lavender.mid}" stroke-opacity="0.35" stroke-width="1"/>\n`
     : "";
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">
-${back}<g fill="none" stroke="${stroke}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>
-</svg>
-`;
+  return svg(
+    48,
+    48,
+    `${back}<g fill="none" stroke="${stroke}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
+  );
 }
 
 const pictures: Record<string, string> = {
@@ -62,7 +60,4 @@ const pictures: Record<string, string> = {
   ),
 };
 
-for (const [name, content] of Object.entries(pictures)) {
-  writeFileSync(join(imagesDir, name), content);
-  console.log(`wrote ${name} (${content.length} bytes)`);
-}
+for (const [name, content] of Object.entries(pictures)) writePicture(name, content);

@@ -1,25 +1,21 @@
 // Draws the pictures of the shared visual kit: button caps, back and close buttons, the clock
 // loader, the planet and rings of the progress picture, and the star field.
 // Run: npx tsx scripts/art/visual_kit_art.ts  (writes src/assets/images)
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { f, gold, lavender, rng, roundIcon, svg } from "./art_common";
-
-const imagesDir = join(import.meta.dirname, "..", "..", "src", "assets", "images");
+import { mkdirSync } from "node:fs";
+import {
+  f,
+  gold,
+  goldGradient,
+  imagesDir,
+  lavender,
+  rng,
+  roundIcon,
+  sparkle,
+  svg,
+  writePicture as write,
+} from "./art_common";
 
 const violet = { night: "#12052E", deep: "#250858", mid: "#3D1A7A" };
-
-function write(name: string, content: string): void {
-  writeFileSync(join(imagesDir, name), content);
-  console.log(`wrote ${name} (${content.length} bytes)`);
-}
-
-/** A four-pointed twinkle. */
-function sparkle(x: number, y: number, size: number, fill: string, opacity = 1): string {
-  const s = size;
-  const k = s * 0.16;
-  return `<path d="M${f(x)} ${f(y - s)}Q${f(x + k)} ${f(y - k)} ${f(x + s)} ${f(y)}Q${f(x + k)} ${f(y + k)} ${f(x)} ${f(y + s)}Q${f(x - k)} ${f(y + k)} ${f(x - s)} ${f(y)}Q${f(x - k)} ${f(y - k)} ${f(x)} ${f(y - s)}Z" fill="${fill}" opacity="${f(opacity)}"/>`;
-}
 
 // Button caps: solid shapes used as masks and tinted with the button colour, so only their
 // alpha counts. The flat inner edge meets the body; the outer edge ends in a soft point with
@@ -41,11 +37,7 @@ function clockFace(): string {
 <stop offset="0.7" stop-color="${violet.deep}"/>
 <stop offset="1" stop-color="${violet.night}"/>
 </radialGradient>
-<linearGradient id="rim" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="${gold.light}"/>
-<stop offset="0.5" stop-color="${gold.mid}"/>
-<stop offset="1" stop-color="${gold.deep}"/>
-</linearGradient>
+${goldGradient("rim", 1, 1)}
 <radialGradient id="glow" cx="50%" cy="50%" r="50%">
 <stop offset="0.78" stop-color="${lavender.mid}" stop-opacity="0"/>
 <stop offset="0.9" stop-color="${lavender.mid}" stop-opacity="0.35"/>
@@ -75,7 +67,7 @@ function clockFace(): string {
 <circle cx="${c}" cy="${c}" r="82" fill="none" stroke="${gold.mid}" stroke-opacity="0.35" stroke-width="1"/>
 ${ticks.join("\n")}
 <circle cx="${c}" cy="${c}" r="40" fill="none" stroke="${lavender.mid}" stroke-opacity="0.18" stroke-width="1" stroke-dasharray="2 5"/>
-${sparkle(c, c - 40, 5, gold.light, 0.6)}`;
+${sparkle(c, c - 40, 5, gold.light, 0.6, 0.16)}`;
   return svg(size, size, body, defs);
 }
 
@@ -275,7 +267,9 @@ ${glow("nebulaB", 72, 60, 26, "#3A6BFF", 0.2)}
   for (let i = 0; i < 9; i++) {
     const x = 20 + random() * (width - 40);
     const y = 20 + random() * (height - 60);
-    stars.push(sparkle(x, y, 3 + random() * 5, i % 3 === 0 ? gold.light : "#FFFFFF", 0.6 + random() * 0.4));
+    stars.push(
+      sparkle(x, y, 3 + random() * 5, i % 3 === 0 ? gold.light : "#FFFFFF", 0.6 + random() * 0.4, 0.16),
+    );
   }
   const body = `<g mask="url(#fadeOut)">
 <rect width="${width}" height="${height}" fill="url(#nebulaA)"/>

@@ -2,23 +2,12 @@
 // Run: npx tsx scripts/art/zodiac_art.ts  (writes src/assets/images and src/assets/riv)
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { f, gold, lavender, rng } from "./art_common";
+import { blurFilter, f, gold, lavender, rng, smoothClosed, sparkle, svgDocument, tiled } from "./art_common";
 import { glyphs } from "./sign_glyphs";
 
 const root = join(import.meta.dirname, "..", "..", "src", "assets");
 const imagesDir = join(root, "images");
 const rivDir = join(root, "riv");
-
-function svgDocument(viewBox: string, defs: string, body: string, extra = ""): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}"${extra}>\n<defs>\n${defs}\n</defs>\n${body}\n</svg>\n`;
-}
-
-/** A four-pointed twinkle. */
-function sparkle(x: number, y: number, size: number, fill: string, opacity = 1): string {
-  const s = size;
-  const k = s * 0.18;
-  return `<path d="M${f(x)} ${f(y - s)}Q${f(x + k)} ${f(y - k)} ${f(x + s)} ${f(y)}Q${f(x + k)} ${f(y + k)} ${f(x)} ${f(y + s)}Q${f(x - k)} ${f(y + k)} ${f(x - s)} ${f(y)}Q${f(x - k)} ${f(y - k)} ${f(x)} ${f(y - s)}Z" fill="${fill}" opacity="${f(opacity)}"/>`;
-}
 
 function starField(
   seed: number,
@@ -423,7 +412,7 @@ function zodiacBackdrop(): string {
 <linearGradient id="ring" gradientUnits="userSpaceOnUse" x1="0" y1="70" x2="0" y2="300">
   <stop offset="0" stop-color="${gold.light}" stop-opacity="0.9"/><stop offset="1" stop-color="${gold.deep}" stop-opacity="0.55"/>
 </linearGradient>
-<filter id="soft" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="1.4"/></filter>`;
+${blurFilter("soft", 1.4, [-20, -20, 140, 140])}`;
   const keepOut = (x: number, y: number) => Math.hypot(x - cx, y - cy) < 90;
   const body = `<circle cx="${cx}" cy="${cy}" r="120" fill="url(#halo)"/>
 <circle cx="${cx}" cy="${cy}" r="108" fill="none" stroke="url(#ring)" stroke-width="1.3"/>
@@ -472,16 +461,8 @@ function blob(
     const r = size * (0.6 + random() * 0.55);
     pts.push([x + Math.cos(a) * r * 1.3, y + Math.sin(a) * r * 0.8]);
   }
-  // Closed Catmull-Rom through the points, for soft coastlines.
-  let d = `M${f(pts[0][0])} ${f(pts[0][1])}`;
-  for (let i = 0; i < points; i++) {
-    const p0 = pts[(i - 1 + points) % points];
-    const p1 = pts[i];
-    const p2 = pts[(i + 1) % points];
-    const p3 = pts[(i + 2) % points];
-    d += `C${f(p1[0] + (p2[0] - p0[0]) / 6)} ${f(p1[1] + (p2[1] - p0[1]) / 6)} ${f(p2[0] - (p3[0] - p1[0]) / 6)} ${f(p2[1] - (p3[1] - p1[1]) / 6)} ${f(p2[0])} ${f(p2[1])}`;
-  }
-  return `<path d="${d}Z" fill="${fill}" opacity="${f(opacity)}"/>`;
+  // A smooth closed curve through the points, for soft coastlines.
+  return `<path d="${smoothClosed(pts)}" fill="${fill}" opacity="${f(opacity)}"/>`;
 }
 
 function craters(random: () => number, count: number, dark: string, light: string): string {
@@ -638,11 +619,6 @@ svg[data-playing~="planet"] .spin, svg[data-playing~="planet"] .pulse { animatio
 @media (prefers-reduced-motion: reduce) { .turn, .drift, .breathe, .spin, .pulse { animation: none; } }
 </style>`;
 
-/** Three copies side by side, so the sliding surface never shows a seam. */
-function tiled(content: string): string {
-  return [-TILE, 0, TILE].map((dx) => `<g transform="translate(${dx} 0)">${content}</g>`).join("");
-}
-
 function planet(name: string): string {
   const look = looks[name];
   const random = rng(name.charCodeAt(0) * 131 + name.length);
@@ -663,8 +639,8 @@ ${planetStyle(look)}`;
   const body = `<circle class="breathe" cx="${C}" cy="${C}" r="${R + 12}" fill="url(#halo)"/>
 <g clip-path="url(#disc)">
   <circle cx="${C}" cy="${C}" r="${R}" fill="url(#body)"/>
-  <g class="turn">${tiled(surface)}</g>
-  ${clouds ? `<g class="drift">${tiled(clouds)}</g>` : ""}
+  <g class="turn">${tiled(surface, TILE)}</g>
+  ${clouds ? `<g class="drift">${tiled(clouds, TILE)}</g>` : ""}
   <circle cx="${C}" cy="${C}" r="${R}" fill="url(#light)"/>
 </g>
 <circle cx="${C}" cy="${C}" r="${R}" fill="none" stroke="${lavender.light}" stroke-width="0.6" opacity="0.55"/>`;
@@ -711,7 +687,7 @@ svg[data-playing~="planet"] .turn, svg[data-playing~="planet"] .spin, svg[data-p
 <path class="spin" d="${rays.join("")}" fill="url(#ray)" opacity="0.85"/>
 <g clip-path="url(#disc)">
   <circle cx="${C}" cy="${C}" r="30" fill="url(#body)"/>
-  <g class="turn">${tiled(granules)}</g>
+  <g class="turn">${tiled(granules, TILE)}</g>
 </g>
 <circle cx="${C}" cy="${C}" r="30" fill="none" stroke="${gold.light}" stroke-width="0.8" opacity="0.8"/>`;
   return svgDocument("0 0 100 100", defs, body, ' data-animations="planet" width="100" height="100"');
@@ -743,7 +719,7 @@ function ring(kind: "saturn" | "uran"): string {
   <rect width="200" height="100" fill="#FFFFFF"/>
   <path d="M${cx - R} ${cy}A${R} ${R} 0 0 1 ${cx + R} ${cy}Z" fill="#000000"/>
 </mask>
-<filter id="soft" x="-10%" y="-40%" width="120%" height="180%"><feGaussianBlur stdDeviation="0.8"/></filter>`;
+${blurFilter("soft", 0.8, [-10, -40, 120, 180])}`;
   const ellipses = bandsOf
     .map(
       ([rx, width, colour, opacity]) =>
