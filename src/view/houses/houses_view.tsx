@@ -4,6 +4,7 @@ import { useCubit, useCubitState } from "../../cubit/cubit_provider";
 import { HousesCubit } from "../../cubit/houses/houses_cubit";
 import { ScreenStatus } from "../../cubit/screen_status";
 import { useS } from "../../generated/l10n_scope";
+import { appFont } from "../../res/app_font";
 import { useTheme } from "../../res/switch_theme";
 import { SizeConfig } from "../../util/size_config";
 import { useViewContext } from "../../util/view_context";
@@ -94,7 +95,7 @@ export function HousesView(): ReactElement {
               <h1
                 style={{
                   margin: 0,
-                  fontFamily: "Philosopher, sans-serif",
+                  fontFamily: appFont,
                   fontWeight: 400,
                   fontSize: 20,
                   textAlign: "center",

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactElement, useEffect, useReducer, useRef } from "react";
 import { S } from "../../generated/l10n";
 import { useWillPop } from "../../navigation/router_view";
+import { appFont } from "../../res/app_font";
 import { spokenLabels } from "../../res/spoken_labels";
 import { useAppColors } from "../../res/switch_theme";
 import { h, w } from "../../util/size_config";
@@ -28,7 +29,7 @@ export interface ErrorViewProps {
 const entryDelayMs = 200;
 
 const titleStyle: CSSProperties = {
-  fontFamily: "Philosopher",
+  fontFamily: appFont,
   fontSize: 20,
   fontWeight: 400,
   textAlign: "center",

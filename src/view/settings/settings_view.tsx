@@ -13,6 +13,7 @@ import {
   NotificationsSettingsRoute,
   PrivacyRoute,
 } from "../../navigation/routes/settings_routes";
+import { appFont } from "../../res/app_font";
 import { useAppColors } from "../../res/switch_theme";
 import { isForcedBuildDebug } from "../../util/build_mode";
 import { h } from "../../util/size_config";
@@ -179,7 +180,7 @@ export function SettingsView(): ReactElement {
           style={{
             position: "relative",
             margin: `${h(4)}px ${h(20)}px 0`,
-            fontFamily: "Philosopher",
+            fontFamily: appFont,
             fontSize: 28,
             fontWeight: 400,
           }}

@@ -15,6 +15,7 @@ import { RateAppCubit } from "../../../cubit/rate_app/rate_app_cubit";
 import { useS } from "../../../generated/l10n_scope";
 import { useRouter } from "../../../navigation/router_view";
 import { CompatibilityRoute } from "../../../navigation/routes/compatibility_routes";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { useViewContext } from "../../../util/view_context";
@@ -79,7 +80,7 @@ export function CompatibilityResultView(): ReactElement {
           <div style={{ display: "flex", justifyContent: "center" }}>
             <RoundCornerButton
               text={fromHome ? s.complete_again : s.accept}
-              textStyle={{ fontFamily: "Philosopher, sans-serif", fontSize: 16, color: colors.textOnLight }}
+              textStyle={{ fontFamily: appFont, fontSize: 16, color: colors.textOnLight }}
               colors={[colors.buttonLight, colors.buttonLight]}
               gradientType={GradientType.horizontal}
               horizontalPadding={h(15)}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useS } from "../../../generated/l10n_scope";
 import type { MoonInfo } from "../../../model/moon_info";
+import { appFont } from "../../../res/app_font";
 import { h, w } from "../../../util/size_config";
 import { AssetImage } from "../../widgets/asset_image";
 import { SimpleAnimation, VectorAnimationView } from "../../widgets/vector_animation_view";
@@ -99,7 +100,7 @@ export function MoonPhaseWidget({ moonInfo }: { moonInfo?: MoonInfo }) {
         </div>
       </div>
       <div style={{ height: h(10) }} />
-      <p style={{ margin: 0, fontFamily: "Philosopher", fontSize: 16 }}>{moonInfo?.name ?? s.moon_phase}</p>
+      <p style={{ margin: 0, fontFamily: appFont, fontSize: 16 }}>{moonInfo?.name ?? s.moon_phase}</p>
     </div>
   );
 }

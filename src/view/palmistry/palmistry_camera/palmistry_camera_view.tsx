@@ -11,6 +11,7 @@ import { useS } from "../../../generated/l10n_scope";
 import { useRouter } from "../../../navigation/router_view";
 import { PalmistryLinesRoute } from "../../../navigation/routes/palmistry_routes";
 import { type CameraController, cameraService } from "../../../platform/camera";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { showAnimatedDialog } from "../../../util/show_animated_dialog";
 import { h } from "../../../util/size_config";
@@ -209,7 +210,7 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
         </div>
         <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, ...column }}>
           <CameraButton ref={buttonKey} onTap={onCameraClicked} />
-          <div style={{ fontFamily: "Philosopher", fontSize: 16, color: colors.textPrimary }}>{s.scan}</div>
+          <div style={{ fontFamily: appFont, fontSize: 16, color: colors.textPrimary }}>{s.scan}</div>
           <div style={{ height: h(30) }} />
         </div>
         <div
