@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useLayoutEffect, useState } from "react";
+import { lazy, type ReactNode, Suspense, useLayoutEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseCubit } from "./base_cubit";
 import {
@@ -119,7 +119,45 @@ function Orphan() {
   return null;
 }
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+// A child that suspends on its first mount (as a view's chunk loading on demand does) until released.
+function suspendingChild() {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const Child = lazy(async () => {
+    await gate;
+    return { default: () => <span>loaded</span> };
+  });
+  return { Child, release: () => act(async () => release()) };
+}
+
+function recording(created: FormCubit[], make: () => FormCubit = () => new FormCubit()) {
+  return () => {
+    const cubit = make();
+    created.push(cubit);
+    return cubit;
+  };
+}
+
+// Time passing between the holder's making and the commit, as in a long time-sliced render.
+function SlowToCommit({ elapse }: { elapse: () => void }) {
+  const [first] = useState(() => ({ done: false }));
+  if (!first.done) {
+    first.done = true;
+    elapse();
+  }
+  return null;
+}
+
+function Boundary({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<span>waiting</span>}>{children}</Suspense>;
+}
 
 describe("CubitProvider and hooks", () => {
   it("creates the holder once on first use, rebuilds by shouldRebuild, fires the listener once per action, closes on unmount", () => {
@@ -190,5 +228,81 @@ describe("CubitProvider and hooks", () => {
   it("names the missing holder when no provider is above the view", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     expect(() => render(<Orphan />)).toThrow(/No CubitProvider of FormCubit/);
+  });
+});
+
+describe("CubitProvider when React throws a render away before committing it", () => {
+  it.each([
+    { provider: "lazy", lazy: true },
+    { provider: "eager", lazy: false },
+  ])(
+    "$provider: keeps one live holder and closes those of the thrown-away renders",
+    async ({ lazy: isLazy }) => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      const created: FormCubit[] = [];
+      const { Child, release } = suspendingChild();
+      const { unmount } = render(
+        <Boundary>
+          <CubitProvider of={FormCubit} lazy={isLazy} create={recording(created)}>
+            <Reader />
+            <Child />
+          </CubitProvider>
+        </Boundary>,
+      );
+      expect(screen.getByText("waiting")).toBeTruthy();
+      await release();
+      expect(screen.getByText("loaded")).toBeTruthy();
+      act(() => vi.runAllTimers());
+
+      // React rendered the provider more than once; only the committed render's holder lives.
+      expect(created.length).toBeGreaterThan(1);
+      const alive = created.filter((cubit) => !cubit.isClosed);
+      expect(alive).toHaveLength(1);
+      act(() => alive[0]!.increment());
+      expect(screen.getByTestId("count").textContent).toBe("1");
+
+      unmount();
+      expect(created.every((cubit) => cubit.isClosed)).toBe(true);
+    },
+  );
+
+  it("keeps the holder a page hands again to the render that retries", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const kept = new FormCubit();
+    const { Child, release } = suspendingChild();
+    const { unmount } = render(
+      <Boundary>
+        <CubitProvider of={FormCubit} create={() => (kept.isClosed ? new FormCubit() : kept)}>
+          <Reader />
+          <Child />
+        </CubitProvider>
+      </Boundary>,
+    );
+    await release();
+    act(() => vi.runAllTimers());
+    expect(kept.isClosed).toBe(false);
+    act(() => kept.increment());
+    expect(screen.getByTestId("count").textContent).toBe("1");
+    unmount();
+    expect(kept.closes).toBe(1);
+  });
+
+  it("hands the views a fresh holder when the commit comes after the first was given up", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const created: FormCubit[] = [];
+    const { unmount } = render(
+      <CubitProvider of={FormCubit} create={recording(created)}>
+        <Reader />
+        <SlowToCommit elapse={() => vi.advanceTimersByTime(60_000)} />
+      </CubitProvider>,
+    );
+    expect(created).toHaveLength(2);
+    expect(created[0]!.isClosed).toBe(true);
+    act(() => created[1]!.increment());
+    expect(screen.getByTestId("count").textContent).toBe("1");
+    act(() => vi.runAllTimers());
+    expect(created[1]!.isClosed).toBe(false);
+    unmount();
+    expect(created[1]!.isClosed).toBe(true);
   });
 });

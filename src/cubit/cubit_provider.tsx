@@ -3,8 +3,10 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import type { BaseCubit } from "./base_cubit";
@@ -43,28 +45,75 @@ type CubitProviderProps<C extends AnyCubit> = {
     }
 );
 
+// A holder made during a render that React throws away before committing it (a child that
+// suspends on first mount, a concurrent render started over) would otherwise live on with its
+// timers and requests: the next render starts with a fresh ref and makes another. Such a
+// holder is closed once it has waited this long (ms) uncommitted. Not sooner: React may hold a
+// finished render back (a suspended boundary's reveal is paced by 300 ms, time-sliced renders
+// yield), and a render that commits later still gets a fresh holder.
+const UNCOMMITTED_GRACE_MS = 1000;
+
+// How many provider renders hold each made holder. A page may hand the holder it made to the
+// render that retries (one per route entry), so a thrown-away render only gives up its share.
+const holdings = new WeakMap<AnyCubit, number>();
+
+interface Owned<C extends AnyCubit> {
+  cubit: C | null;
+  readonly create: (() => C) | undefined;
+  committed: boolean;
+  /** Its holder was given up while this render waited uncommitted. */
+  abandoned: boolean;
+}
+
+function closeIfNeverCommitted(owned: Owned<AnyCubit>): void {
+  setTimeout(() => {
+    const cubit = owned.cubit;
+    if (owned.committed || !cubit) return;
+    owned.cubit = null;
+    owned.abandoned = true;
+    const left = (holdings.get(cubit) ?? 1) - 1;
+    holdings.set(cubit, left);
+    if (left === 0) void cubit.close();
+  }, UNCOMMITTED_GRACE_MS);
+}
+
 export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) {
   const parent = useContext(ScopeContext);
-  const owned = useRef<{ cubit: C | null; create: (() => C) | undefined }>({
-    cubit: null,
-    create: props.create,
-  });
+  const owned = useRef<Owned<C>>({ cubit: null, create: props.create, committed: false, abandoned: false });
+  // Bumped to hand views a fresh holder when the first one was given up before the commit.
+  const [generation, renew] = useState(0);
   const value = props.value;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new generation is a new scope
   const scope = useMemo<Scope>(() => {
     const read =
       value !== undefined
         ? () => value
         : () => {
             const holder = owned.current;
-            if (!holder.cubit) holder.cubit = holder.create!();
+            if (!holder.cubit) {
+              const cubit = holder.create!();
+              holder.cubit = cubit;
+              holdings.set(cubit, (holdings.get(cubit) ?? 0) + 1);
+              if (!holder.committed) closeIfNeverCommitted(holder);
+            }
             return holder.cubit;
           };
     return { type: props.of, read, parent };
-  }, [props.of, parent, value]);
+  }, [props.of, parent, value, generation]);
 
   const eager = props.create !== undefined && props.lazy === false;
   // Eager holders exist from the provider's first render on.
   if (eager && !owned.current.cubit) scope.read();
+
+  // Layout effects run within the commit itself, so the holder is adopted before any wait.
+  useLayoutEffect(() => {
+    const holder = owned.current;
+    holder.committed = true;
+    if (holder.abandoned) {
+      holder.abandoned = false;
+      renew((n) => n + 1);
+    }
+  }, []);
 
   useEffect(
     () => () => {
