@@ -112,7 +112,7 @@ describe("the home screen", () => {
         "[data-testid=card-moon] [data-vector-animation], [data-testid=card-sun] [data-vector-animation]",
         (hosts) =>
           hosts.map((host) => {
-            const svg = host.shadowRoot?.querySelector("svg");
+            const svg = host.shadowRoot?.querySelector("[data-playing]");
             const states = new Set(svg?.getAnimations({ subtree: true }).map((a) => a.playState));
             return `${svg?.getAttribute("data-playing")}:${[...states].join(",")}`;
           }),

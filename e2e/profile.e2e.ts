@@ -69,7 +69,9 @@ describe("profile block", () => {
       // Both planets play once their files are in.
       const playing = () =>
         page.$$eval("[data-vector-animation]", (hosts) =>
-          hosts.map((host) => host.shadowRoot?.querySelector("svg")?.getAttribute("data-playing") ?? null),
+          hosts.map(
+            (host) => host.shadowRoot?.querySelector("[data-playing]")?.getAttribute("data-playing") ?? null,
+          ),
         );
       await expect.poll(playing, { timeout: 5000 }).toEqual(["planet", "planet"]);
       // The wobble ends at rest.

@@ -36,16 +36,20 @@ describe("sign and planet pictures", () => {
     await page.getByTestId("planets").waitFor({ timeout: 15000 });
     const playing = () =>
       page.$$eval("[data-vector-animation]", (hosts) =>
-        hosts.map((host) => host.shadowRoot?.querySelector("svg")?.getAttribute("data-playing") ?? null),
+        hosts.map(
+          (host) => host.shadowRoot?.querySelector("[data-playing]")?.getAttribute("data-playing") ?? null,
+        ),
       );
     await expect.poll(playing, { timeout: 10000 }).toEqual(Array(11).fill("planet"));
     // The surfaces really move: running animations advance their clocks.
     const times = () =>
       page.$$eval("[data-vector-animation]", (hosts) =>
         hosts.map((host) => {
-          const svg = host.shadowRoot!.querySelector("svg")!;
-          const running = svg.getAnimations({ subtree: true }).filter((a) => a.playState === "running");
-          return running.length ? Number(running[0].currentTime) : -1;
+          const drawing = host.shadowRoot!.querySelector("[data-playing]")!;
+          const running = drawing.getAnimations({ subtree: true }).filter((a) => a.playState === "running");
+          // Moved by the compositor: every moving part is a layer of its own, none is inside an SVG.
+          const layered = running.every((a) => (a.effect as KeyframeEffect).target instanceof HTMLElement);
+          return running.length && layered ? Number(running[0].currentTime) : -1;
         }),
       );
     const before = await times();

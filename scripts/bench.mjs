@@ -71,6 +71,7 @@ function describe(name, result) {
     `  dropped frames   ${(result.droppedFrameShare * 100).toFixed(1)} %`,
     `  script           ${result.scriptMsPerFrame} ms per frame`,
     `  main-thread work ${result.mainThreadTaskMsPerFrame} ms per frame (layout ${result.layoutMsPerFrame} ms)`,
+    ...(result.trace ? [`  traced, ms per frame: ${result.trace}`] : []),
   ].join("\n");
 }
 

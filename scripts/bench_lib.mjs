@@ -29,9 +29,11 @@ export async function measureFrames(page, cdp, seconds) {
     };
     window.__benchFrame = requestAnimationFrame(tick);
   });
+  const tracing = process.env.BENCH_TRACE ? startTrace(cdp) : null;
   const before = await metric();
   await page.waitForTimeout(seconds * 1000);
   const after = await metric();
+  const trace = tracing ? await tracing.stop() : undefined;
   const stamps = await page.evaluate(() => {
     cancelAnimationFrame(window.__benchFrame);
     return window.__benchStamps;
@@ -58,7 +60,54 @@ export async function measureFrames(page, cdp, seconds) {
     scriptMsPerFrame: round(((after.script - before.script) * 1000) / frames),
     mainThreadTaskMsPerFrame: round(((after.task - before.task) * 1000) / frames),
     layoutMsPerFrame: round(((after.layout - before.layout) * 1000) / frames),
+    ...(trace ? { trace: summariseTrace(trace, frames) } : {}),
   };
+}
+
+// With BENCH_TRACE set, a case's measured seconds are also traced, and the result says which
+// renderer events took the page's main thread (ms per frame, the top 15).
+function startTrace(cdp) {
+  const events = [];
+  const collect = (batch) => events.push(...batch.value);
+  cdp.on("Tracing.dataCollected", collect);
+  const started = cdp.send("Tracing.start", {
+    categories: "devtools.timeline,disabled-by-default-devtools.timeline",
+    transferMode: "ReportEvents",
+  });
+  return {
+    async stop() {
+      await started;
+      const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+      await cdp.send("Tracing.end");
+      await complete;
+      cdp.off("Tracing.dataCollected", collect);
+      return events;
+    },
+  };
+}
+
+function summariseTrace(events, frames) {
+  // Of the renderer main threads in the trace, the busiest is the page's.
+  const mains = new Set(
+    events
+      .filter((event) => event.name === "thread_name" && event.args?.name === "CrRendererMain")
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const byThread = {};
+  for (const event of events) {
+    const thread = `${event.pid}:${event.tid}`;
+    if (event.ph !== "X" || !event.dur || !mains.has(thread)) continue;
+    byThread[thread] ??= { all: 0, names: {} };
+    const totals = byThread[thread];
+    totals.all += event.dur;
+    totals.names[event.name] = (totals.names[event.name] ?? 0) + event.dur / 1000;
+  }
+  const busiest = Object.values(byThread).sort((a, b) => b.all - a.all)[0];
+  return Object.entries(busiest?.names ?? {})
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 15)
+    .map(([name, ms]) => `${name} ${(ms / frames).toFixed(2)}`)
+    .join(", ");
 }
 
 /**

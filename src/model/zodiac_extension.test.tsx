@@ -108,9 +108,9 @@ describe("PlanetExtension", () => {
     const { getByTestId } = render(<PlanetWidget planet="earth" />);
     const host = getByTestId("planet-earth").querySelector("[data-vector-animation]")!;
     expect(host.getAttribute("data-vector-animation")).toBe("assets/riv/earth.riv");
-    expect(host.shadowRoot?.querySelector("svg") ?? null).toBeNull();
+    expect(host.shadowRoot?.querySelector("[data-playing]") ?? null).toBeNull();
     await waitFor(() =>
-      expect(host.shadowRoot?.querySelector("svg")?.getAttribute("data-playing")).toBe("planet"),
+      expect(host.shadowRoot?.querySelector("[data-playing]")?.getAttribute("data-playing")).toBe("planet"),
     );
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { h } from "../../util/size_config";
 import { easeInOutQuart } from "./animation/curves";
 
@@ -11,13 +11,79 @@ export interface AnimatedListItemProps {
   delayStep: number;
 }
 
-/** A list row that fades and slides up into place after `index` x `delayStep` ms. */
+const slideMs = 400;
+
+/** When a row's gap above it starts closing and when it is closed (document timeline ms). */
+export interface RowEntry {
+  readonly startsAt: number;
+  readonly endsAt: number;
+}
+
+/**
+ * How far below its place a row is drawn from `now` on, as linear keyframes over `duration` ms:
+ * each entering row at or above it keeps a gap of `gap` above itself until its start, then closes
+ * it linearly, so a row is pushed down by every unclosed gap above it, as if the gaps were
+ * padding. Null when nothing above is still moving.
+ */
+export function entrySlide(
+  entries: readonly RowEntry[],
+  now: number,
+  gap: number,
+): { keyframes: Keyframe[]; duration: number } | null {
+  const moving = entries.filter((entry) => entry.endsAt > now);
+  if (moving.length === 0) return null;
+  const end = Math.max(...moving.map((entry) => entry.endsAt));
+  const times = [now, ...moving.flatMap((entry) => [entry.startsAt, entry.endsAt])]
+    .filter((time) => time >= now)
+    .sort((a, b) => a - b)
+    .filter((time, index, sorted) => index === 0 || time > sorted[index - 1]);
+  const offsetAt = (time: number) =>
+    moving.reduce((sum, { startsAt, endsAt }) => {
+      const left = time <= startsAt ? 1 : Math.max(0, (endsAt - time) / (endsAt - startsAt));
+      return sum + gap * left;
+    }, 0);
+  // The last time is `end`, where every gap is closed.
+  const keyframes = times.map((time) => ({
+    offset: (time - now) / (end - now),
+    transform: `translateY(${offsetAt(time)}px)`,
+  }));
+  return { keyframes, duration: end - now };
+}
+
+// Each entering row leaves its timing on its element, for the rows below it to follow.
+const entries = new WeakMap<Element, RowEntry>();
+
+/**
+ * A list row that fades and slides up into place after `index` x `delayStep` ms. The slide is a
+ * compositor animation of the row's offset, not a padding: the rows are not laid out again on
+ * every frame.
+ */
 export function AnimatedListItem({ children, index, animate, delayStep }: AnimatedListItemProps) {
   const [visible, setVisible] = useState(!animate);
   const row = useRef<HTMLDivElement>(null);
 
   // Only the creation decides: a row that is already in place stays there.
   const animateAtStart = useRef(animate).current;
+
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (!animateAtStart || !element) return;
+    const now = document.timeline?.currentTime;
+    if (typeof now !== "number") return;
+    const startsAt = now + index * delayStep;
+    entries.set(element, { startsAt, endsAt: startsAt + slideMs });
+    const above: RowEntry[] = [];
+    for (let sibling: Element | null = element; sibling; sibling = sibling.previousElementSibling) {
+      const entry = entries.get(sibling);
+      if (entry) above.push(entry);
+    }
+    const slide = entrySlide(above, now, h(50));
+    // Test doubles of the DOM have no animations; the row then simply fades in place.
+    if (!slide || typeof element.animate !== "function") return;
+    const running = element.animate(slide.keyframes, slide.duration);
+    return () => running.cancel();
+  }, [animateAtStart, index, delayStep]);
+
   useEffect(() => {
     if (!animateAtStart) return;
     const timer = setTimeout(() => {
@@ -33,9 +99,8 @@ export function AnimatedListItem({ children, index, animate, delayStep }: Animat
       ref={row}
       data-visible={visible}
       style={{
-        paddingTop: visible ? 0 : h(50),
         opacity: visible ? 1 : 0,
-        transition: animateAtStart ? `padding-top 400ms linear, opacity 400ms ${easeInOutQuart.css}` : "none",
+        transition: animateAtStart ? `opacity ${slideMs}ms ${easeInOutQuart.css}` : "none",
       }}
     >
       {children}

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SizeConfig } from "../../util/size_config";
-import { AnimatedListItem } from "./animated_list_item";
+import { AnimatedListItem, entrySlide, type RowEntry } from "./animated_list_item";
 import { SlideCarouselWidget, type SlideCarouselWidgetState } from "./slide_carousel_widget";
 
 // Timers and frames share one fake clock: frames come every 16 ms.
@@ -99,5 +99,51 @@ describe("AnimatedListItem", () => {
     act(() => void vi.advanceTimersByTime(1));
     expect(row.dataset.visible).toBe("true");
     expect(row.style.opacity).toBe("1");
+  });
+});
+
+describe("entrySlide", () => {
+  // The offset a padding of `gap` above every entering row would give, at `time`.
+  const paddingModel = (entries: RowEntry[], time: number, gap: number) =>
+    entries.reduce((sum, { startsAt, endsAt }) => {
+      const left = time <= startsAt ? 1 : Math.max(0, (endsAt - time) / (endsAt - startsAt));
+      return sum + gap * left;
+    }, 0);
+  // The keyframes' linear value at `time`.
+  const sample = (slide: NonNullable<ReturnType<typeof entrySlide>>, now: number, time: number) => {
+    const at = (time - now) / slide.duration;
+    const frames = slide.keyframes.map((frame) => ({
+      offset: frame.offset as number,
+      y: Number(/translateY\((-?[\d.e-]+)px\)/.exec(frame.transform as string)![1]),
+    }));
+    const next = frames.findIndex((frame) => frame.offset >= at);
+    if (next <= 0) return frames[Math.max(0, next)].y;
+    const [a, b] = [frames[next - 1], frames[next]];
+    return a.y + ((b.y - a.y) * (at - a.offset)) / (b.offset - a.offset);
+  };
+  const rows = (count: number, start: number, step: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      startsAt: start + index * step,
+      endsAt: start + index * step + 400,
+    }));
+
+  it.each([
+    // what, entries (row and the rows above it), now
+    ["the first row alone", rows(1, 1000, 30), 1000],
+    ["the third row of three", rows(3, 1000, 30).reverse(), 1000],
+    ["the thirteenth row", rows(13, 1000, 30).reverse(), 1000],
+    ["a row mounted while the rows above are half way", [...rows(3, 800, 40)].reverse(), 1000],
+  ])("%s follows the gaps above it closing", (_what, entries, now) => {
+    const slide = entrySlide(entries, now, 50)!;
+    expect(slide.duration).toBe(Math.max(...entries.map((entry) => entry.endsAt)) - now);
+    for (let time = now; time <= now + slide.duration; time += 7) {
+      expect(sample(slide, now, time)).toBeCloseTo(paddingModel(entries, time, 50), 6);
+    }
+    expect(slide.keyframes.at(-1)).toEqual({ offset: 1, transform: "translateY(0px)" });
+  });
+
+  it("has nothing to do when every row above is already in place", () => {
+    expect(entrySlide(rows(3, 0, 30), 1000, 50)).toBeNull();
+    expect(entrySlide([], 1000, 50)).toBeNull();
   });
 });

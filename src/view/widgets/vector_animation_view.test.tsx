@@ -10,8 +10,11 @@ const file =
   '<svg xmlns="http://www.w3.org/2000/svg" data-animations="planet glow" viewBox="0 0 10 10"></svg>';
 const loader = new InMemoryVectorAnimationLoader({ "assets/riv/test.riv": file });
 
-function drawn(container: HTMLElement): SVGSVGElement | null {
-  return container.querySelector("[data-vector-animation]")?.shadowRoot?.querySelector("svg") ?? null;
+// The drawing's element that carries the play switches.
+function drawn(container: HTMLElement): Element | null {
+  return (
+    container.querySelector("[data-vector-animation]")?.shadowRoot?.querySelector("[data-playing]") ?? null
+  );
 }
 
 describe("VectorAnimationView", () => {

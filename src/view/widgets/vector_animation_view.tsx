@@ -6,6 +6,7 @@ import {
 } from "../../platform/vector_animation";
 import { BaseLogger } from "../../util/logger";
 import type { BoxFit } from "./asset_image";
+import { layeredMarkup } from "./vector_layers";
 
 const logger = new BaseLogger("VectorAnimationView");
 
@@ -61,22 +62,29 @@ interface VectorAnimationViewProps {
 }
 
 // Each file is drawn in a shadow root so that its styles and ids stay its own even when the
-// same file is shown several times.
-function draw(host: HTMLElement, file: VectorAnimationFile, fit: BoxFit): SVGSVGElement | null {
+// same file is shown several times. What is returned carries the play switches.
+function draw(host: HTMLElement, file: VectorAnimationFile, fit: BoxFit): Element | null {
   const root = host.shadowRoot ?? host.attachShadow({ mode: "open" });
-  // Off screen the drawing stands still: its animations repaint the SVG every frame.
-  root.innerHTML = `<style>:host{display:block}svg{display:block;width:100%;height:100%}:host([data-offscreen]) *{animation-play-state:paused!important}</style>${file.markup}`;
+  const aspect = fit === "cover" ? "xMidYMid slice" : "xMidYMid meet";
+  // Off screen the drawing stands still.
+  const base = ":host{display:block}:host([data-offscreen]) *{animation-play-state:paused!important}";
+  const layered = layeredMarkup(file.markup, aspect);
+  if (layered !== null) {
+    root.innerHTML = `<style>${base}</style>${layered}`;
+    return root.querySelector("[data-stage]");
+  }
+  root.innerHTML = `<style>${base}svg{display:block;width:100%;height:100%}</style>${file.markup}`;
   const svg = root.querySelector("svg");
-  svg?.setAttribute("preserveAspectRatio", fit === "cover" ? "xMidYMid slice" : "xMidYMid meet");
+  svg?.setAttribute("preserveAspectRatio", aspect);
   return svg;
 }
 
-function applyState(svg: SVGSVGElement, controllers: readonly SimpleAnimation[], restart: boolean): void {
+function applyState(drawing: Element, controllers: readonly SimpleAnimation[], restart: boolean): void {
   const playing = controllers.filter((c) => c.isActive).map((c) => c.animationName);
-  svg.setAttribute("data-playing", playing.join(" "));
-  if (!restart || typeof svg.getAnimations !== "function") return;
+  drawing.setAttribute("data-playing", playing.join(" "));
+  if (!restart || typeof drawing.getAnimations !== "function") return;
   const names = new Set(controllers.map((c) => `${c.animationName}-`));
-  for (const animation of svg.getAnimations({ subtree: true })) {
+  for (const animation of drawing.getAnimations({ subtree: true })) {
     const name = (animation as CSSAnimation).animationName ?? "";
     if ([...names].some((prefix) => name.startsWith(prefix))) animation.currentTime = 0;
   }
@@ -92,7 +100,7 @@ export function VectorAnimationView({
   style,
 }: VectorAnimationViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);
-  const svgRef = useRef<SVGSVGElement | null>(null);
+  const svgRef = useRef<Element | null>(null);
   const onInitRef = useRef(onInit);
   onInitRef.current = onInit;
 
