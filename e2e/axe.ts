@@ -67,3 +67,18 @@ export async function nameAndRoleViolations(page: Page, selector?: string): Prom
     { rules: [...NAME_AND_ROLE_RULES], selector },
   );
 }
+
+/**
+ * `nameAndRoleViolations` for a page on a stopped clock: axe waits on timers of its own, so the
+ * clock flows while it runs, then stops again `pauseAheadMs` on.
+ */
+export async function nameAndRoleViolationsOnStoppedClock(
+  page: Page,
+  pauseAheadMs = 1000,
+): Promise<AxeViolation[]> {
+  await page.clock.resume();
+  const found = await nameAndRoleViolations(page);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + pauseAheadMs);
+  return found;
+}

@@ -1,16 +1,12 @@
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { backendUrl, closeBrowser, openPhone } from "./phone";
+import { closeBrowser, openPhone } from "./phone";
+import { clearSharedFaults, setSharedFault } from "./start_app";
 
 afterAll(closeBrowser);
 
-const setFault = (body: object) =>
-  fetch(`${backendUrl()}/__control/faults`, { method: "POST", body: JSON.stringify(body) });
-
 // The stand-in is shared with the other browser tests: faults hit one request and are
 // cleared afterwards.
-afterEach(async () => {
-  await fetch(`${backendUrl()}/__control/faults`, { method: "DELETE" });
-});
+afterEach(clearSharedFaults);
 
 describe("the backend client in the browser", () => {
   it("reaches the stand-in through the page's origin and reports failures as values", async () => {
@@ -35,11 +31,11 @@ describe("the backend client in the browser", () => {
       /^Success \{"data":\{"moon":\{"name":"[^"]+","description":"[^"]+","phase":\d+\}\}\}$/,
     );
 
-    await setFault({ route: "/info/moon/", fault: { status: 500, body: { error: "down" }, times: 1 } });
+    await setSharedFault({ route: "/info/moon/", fault: { status: 500, body: { error: "down" }, times: 1 } });
     expect(await run("moon")).toBe(
       "NetworkExceptions.defaultError(error: Received invalid status code: 500) down",
     );
-    await setFault({ route: "/docs/chat_instruction/", fault: { status: 200, body: [1], times: 1 } });
+    await setSharedFault({ route: "/docs/chat_instruction/", fault: { status: 200, body: [1], times: 1 } });
     expect(await run("chat-info")).toBe("NetworkExceptions.unknown()");
     await phone.screenshot("backend-client");
     // The browser itself reports the 500 on the console; nothing else may.

@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
-import { nameAndRoleViolations } from "./axe";
+import { nameAndRoleViolations, nameAndRoleViolationsOnStoppedClock } from "./axe";
+import { pagesSettled } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
-import { reachedAt, registeredToken, startApp } from "./start_app";
+import { reachedAt, registeredToken, stackNames, startApp } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -34,18 +35,11 @@ const namedUserToken = (backend: RunningBackend, device: string) => registeredTo
 
 const router = (page: Page, call: string) =>
   page.evaluate(`(() => { const r = window.__quelvaris.router; return ${call}; })()`);
-const stackOf = (page: Page) => router(page, "r.stack.map((e) => e.name)");
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.querySelectorAll("[data-phase=entering],[data-phase=leaving]").length === 0,
-  );
-}
 
 async function openChat(page: Page): Promise<void> {
   await router(page, 'void r.push("/home/chat")');
   await page.getByTestId("page-chat").waitFor();
-  await settled(page);
+  await pagesSettled(page);
   await page.locator("[data-loader-view]").waitFor({ state: "detached" });
 }
 
@@ -54,14 +48,6 @@ async function pause(page: Page): Promise<number> {
   const now = ((await page.evaluate(() => Date.now())) as number) + 50;
   await page.clock.pauseAt(now);
   return now;
-}
-
-/** axe-core waits on timers of its own, so it runs on a moving clock. */
-async function violationsWhilePaused(page: Page) {
-  await page.clock.resume();
-  const violations = await nameAndRoleViolations(page);
-  await pause(page);
-  return violations;
 }
 
 const countdown = (page: Page) => page.getByTestId("chat-wait-countdown").textContent();
@@ -113,7 +99,7 @@ describe("the chat against the stand-in", () => {
     await send.click();
     const dialog = page.getByRole("dialog", { name: "Confirm request" });
     await dialog.waitFor();
-    await settled(page);
+    await pagesSettled(page);
     await phone.screenshot("chat-confirm-en");
     // Dismissing sends nothing and keeps the question.
     await page.mouse.click(20, 880);
@@ -127,7 +113,7 @@ describe("the chat against the stand-in", () => {
     expect(await field.isDisabled()).toBe(true);
     // The reload finds the answer stored 40 s ahead: its bubble shows the waiting text.
     await page.getByText("Your request will take some time. Please wait.").waitFor();
-    await settled(page);
+    await pagesSettled(page);
     await pause(page);
     expect(await panelOpen(page)).toBe(100);
     await page.clock.runFor(1500);
@@ -137,7 +123,7 @@ describe("the chat against the stand-in", () => {
     expect(await countdown(page)).toMatch(/^00 minute 3\d seconds$/);
     expect(await page.getByTestId("chat-input").evaluate((e) => e.closest("[inert]") !== null)).toBe(true);
     await phone.screenshot("chat-wait-en");
-    expect(await violationsWhilePaused(page)).toEqual([]);
+    expect(await nameAndRoleViolationsOnStoppedClock(page, 50)).toEqual([]);
 
     // At zero the busy overlay shows while the chat reloads; the answer comes with it.
     backend.control.setFault("/chat/get/", { delayMs: 1500, times: 1 });
@@ -175,12 +161,12 @@ describe("the chat against the stand-in", () => {
     await page.getByRole("button", { name: "Instructions for using the astrological chatbot" }).click();
     await page.getByTestId("chat-info-text").waitFor();
     expect(await page.getByTestId("chat-info-text").textContent()).toMatch(/^Ask one question at a time\./);
-    await settled(page);
+    await pagesSettled(page);
     expect(await nameAndRoleViolations(page)).toEqual([]);
     await phone.screenshot("chat-info-en");
     await page.getByRole("button", { name: "Back" }).click();
-    await settled(page);
-    expect(await stackOf(page)).toEqual(["home", "chat"]);
+    await pagesSettled(page);
+    expect(await stackNames(page)).toEqual(["home", "chat"]);
     expect(phone.errors).toEqual([]);
     await phone.close();
     await backend.close();
@@ -197,7 +183,7 @@ describe("the chat against the stand-in", () => {
       const button = locale === "ru-RU" ? "Астрологическая консультация" : "Astrological consultation";
       await page.getByRole("button", { name: button }).click();
       await page.getByTestId("tutorial-story-0").waitFor();
-      await settled(page);
+      await pagesSettled(page);
       expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.chatTutorial"))).toBe("true");
       expect(await nameAndRoleViolations(page)).toEqual([]);
       await pause(page);
@@ -210,11 +196,11 @@ describe("the chat against the stand-in", () => {
       await page.clock.runFor(2600);
       await page.clock.resume();
       await page.getByTestId("page-chat").waitFor();
-      await settled(page);
-      expect(await stackOf(page)).toEqual(["home", "chat"]);
+      await pagesSettled(page);
+      expect(await stackNames(page)).toEqual(["home", "chat"]);
       await page.goBack();
-      await settled(page);
-      expect(await stackOf(page)).toEqual(["home"]);
+      await pagesSettled(page);
+      expect(await stackNames(page)).toEqual(["home"]);
       expect(phone.errors).toEqual([]);
       await phone.close();
       await backend.close();
@@ -273,14 +259,14 @@ describe("the chat's screens in both languages", () => {
     await page.getByRole("textbox", { name: "Задайте ваш вопрос" }).fill("Что ждёт меня летом?");
     await page.getByRole("button", { name: "Отправить" }).click();
     await page.getByRole("dialog", { name: "Подтверждение запроса" }).waitFor();
-    await settled(page);
+    await pagesSettled(page);
     expect(await nameAndRoleViolations(page)).toEqual([]);
     await phone.screenshot("chat-confirm-ru-RU");
     await page.mouse.click(20, 880);
-    await settled(page);
+    await pagesSettled(page);
     await page.getByRole("button", { name: "Инструкция по использованию астрологического чат-бота" }).click();
     await page.getByTestId("chat-info-text").waitFor();
-    await settled(page);
+    await pagesSettled(page);
     await phone.screenshot("chat-info-ru-RU");
     expect(phone.errors).toEqual([]);
     await phone.close();
@@ -355,7 +341,7 @@ describe("the chat's screens in both languages", () => {
           },
         ]);
         await router(page, "r.pop()");
-        await settled(page);
+        await pagesSettled(page);
         await openChat(page);
         await page.clock.runFor(1500);
         await page.waitForFunction(

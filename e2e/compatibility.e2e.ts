@@ -2,8 +2,9 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
+import { animationsEnded, runUntil } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
-import { hooks, reachedAt, startApp } from "./start_app";
+import { hash, reachedAt, registeredToken, stackLocations, startApp } from "./start_app";
 
 let backend: RunningBackend;
 
@@ -16,24 +17,10 @@ afterAll(async () => {
   await backend.close();
 });
 
-/** A user registered with this file's stand-in (a Taurus woman); its token. */
-async function registeredToken(device: string): Promise<string> {
-  const call = async (path: string, method: string, body: Record<string, unknown>) => {
-    const response = await fetch(`${backend.url}/mobile/v1${path}?lang_id=en`, {
-      method,
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as { data: { token?: string } };
-  };
-  const token = (await call("/user/anon_auth/", "POST", { phone: device })).data.token!;
-  await call("/user/update/", "PATCH", { token, birthdate: "1990-05-14 10:30", gender: 0, name: "Ada" });
-  return token;
-}
-
 /** Home on the browser's clock, set to 20 December 2026; rated already, so no prompt comes up. */
 async function openHome(device: string, locale = "en-US"): Promise<Phone> {
-  const token = await registeredToken(device);
+  // A Taurus woman.
+  const token = await registeredToken(backend.url, device);
   const phone = await startApp({
     backend,
     locale,
@@ -48,21 +35,13 @@ async function openHome(device: string, locale = "en-US"): Promise<Phone> {
   return phone;
 }
 
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
-
-/** Runs the browser clock in frames until `done` holds. */
-async function runUntil(page: Page, done: () => Promise<boolean>, limitMs = 12_000): Promise<number> {
-  for (let spent = 0; spent <= limitMs; spent += 80) {
-    if (await done()) return spent;
-    await page.clock.runFor(80);
-  }
-  throw new Error("condition not reached on the browser clock");
-}
+// This file checks its conditions every 80 ms of the browser clock, for up to 12 s.
+const steps = { stepMs: 80, limitMs: 12_000 };
 
 /** The home button, after its light sweep. */
 async function openCompatibility(page: Page, name = "Compatibility"): Promise<void> {
   await page.getByRole("button", { name }).click();
-  await runUntil(page, async () => (await hash(page)) !== "#/home");
+  await runUntil(page, async () => (await hash(page)) !== "#/home", steps);
 }
 
 const progress = (page: Page) =>
@@ -81,17 +60,6 @@ async function turnWheel(page: Page, name: string, rows: number): Promise<void> 
     await page.clock.runFor(400);
   }
 }
-
-/** Waits for the page's own CSS transitions (the carousel's turn) to end. */
-const transitionsEnded = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
 
 describe("compatibility", () => {
   it("from home: the partner's date, the calculation, the result and back; the stored result repeats", async () => {
@@ -133,7 +101,8 @@ describe("compatibility", () => {
     expect(strip).toBe("0.5s");
     await turnWheel(page, "Year", 1);
     expect(await page.getByRole("spinbutton", { name: "Year" }).getAttribute("aria-valuenow")).toBe("2009");
-    await transitionsEnded(page);
+    // The carousel's turn is a CSS transition.
+    await animationsEnded(page);
     await page.clock.runFor(500);
     await phone.screenshot("compatibility-date-en-US");
     expect(await nameAndRoleViolations(page, "[data-testid=compatibility-screen]")).toEqual([]);
@@ -143,16 +112,13 @@ describe("compatibility", () => {
     await page.getByTestId("compatibility-calculate").waitFor();
     expect(loaded("compatibility_calculate_page")).toBe(true);
     expect(await nameAndRoleViolations(page, "[data-testid=compatibility-calculate]")).toEqual([]);
-    await runUntil(page, async () => (await progress(page)) >= 50);
+    await runUntil(page, async () => (await progress(page)) >= 50, steps);
     await phone.screenshot("compatibility-calculate-50-en-US");
-    await runUntil(page, async () => (await progress(page)) >= 100);
+    await runUntil(page, async () => (await progress(page)) >= 100, steps);
     await phone.screenshot("compatibility-calculate-100-en-US");
     // The request answered long ago; the result still waits for the count and half a second.
-    await runUntil(page, async () => (await hash(page)) === "#/home/compatibilityResult");
-    expect(await hooks(page, "q.router.stack.map((entry) => entry.location)")).toEqual([
-      "/home",
-      "/home/compatibilityResult",
-    ]);
+    await runUntil(page, async () => (await hash(page)) === "#/home/compatibilityResult", steps);
+    expect(await stackLocations(page)).toEqual(["/home", "/home/compatibilityResult"]);
 
     const result = page.getByTestId("compatibility-result");
     await result.waitFor();
@@ -209,7 +175,11 @@ describe("compatibility", () => {
       await openCompatibility(page);
       await page.getByTestId("compatibility-screen").waitFor();
       await page.getByTestId("compatibility-screen").getByRole("button", { name: "Calculate" }).click();
-      await runUntil(page, async () => (await page.getByTestId("compatibility-calculate-error").count()) > 0);
+      await runUntil(
+        page,
+        async () => (await page.getByTestId("compatibility-calculate-error").count()) > 0,
+        steps,
+      );
       await page.clock.runFor(1500);
       expect(await page.getByRole("alert").textContent()).toContain("Oops! Something went wrong...");
       expect(await hash(page)).toMatch(/^#\/home\/compatibility\/calculate\?/);
@@ -235,11 +205,11 @@ describe("compatibility", () => {
     await phone.screenshot("compatibility-date-ru-RU");
     await page.getByTestId("compatibility-calculate-button").getByRole("button").click();
     await page.getByTestId("compatibility-calculate").waitFor();
-    await runUntil(page, async () => (await progress(page)) >= 50);
+    await runUntil(page, async () => (await progress(page)) >= 50, steps);
     await phone.screenshot("compatibility-calculate-50-ru-RU");
-    await runUntil(page, async () => (await progress(page)) >= 100);
+    await runUntil(page, async () => (await progress(page)) >= 100, steps);
     await phone.screenshot("compatibility-calculate-100-ru-RU");
-    await runUntil(page, async () => (await hash(page)) === "#/home/compatibilityResult");
+    await runUntil(page, async () => (await hash(page)) === "#/home/compatibilityResult", steps);
     await page.getByTestId("compatibility-result").waitFor();
     await page.clock.runFor(3500);
     expect(await page.getByTestId("result-avatar-partner").textContent()).toBe("Стрелец20 декабря 2008");

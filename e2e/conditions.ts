@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 
 /**
  * Waits until nothing on the page has moved for `quietMs`: no element added, removed or
@@ -50,4 +51,89 @@ export async function framesPass(page: Page, count: number): Promise<void> {
     for (let frame = 0; frame < count; frame++)
       await new Promise((resolve) => requestAnimationFrame(resolve));
   }, count);
+}
+
+/**
+ * Waits until no page of the router is entering or leaving. Their fades run on the compositor's
+ * own clock, so this holds on a stopped page clock too.
+ */
+export async function pagesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelectorAll("[data-phase=entering],[data-phase=leaving]").length === 0,
+  );
+}
+
+/** Waits until no transition or finite animation runs on the page's own animation timeline. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** Waits until every picture on the page is done, loaded or not. */
+export async function imagesComplete(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+}
+
+/** Waits until every picture on the page has loaded and has a size. */
+export async function imagesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+  );
+}
+
+/** As `imagesComplete`, polled from the test: on a stopped clock the page's own frames wait. */
+export async function imagesCompleteOnStoppedClock(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+    .toBe(true);
+}
+
+/** Polls `read`, moving the page's stopped clock on by `stepMs` before each read. */
+export function pollOnClock<T>(
+  page: Page,
+  stepMs: number,
+  read: () => Promise<T>,
+  poll: { readonly timeout: number; readonly interval: number },
+) {
+  return expect.poll(async () => {
+    await page.clock.runFor(stepMs);
+    return read();
+  }, poll);
+}
+
+/** Runs the clock until the test id is on the page (a page loads on demand, behind timers). */
+export async function untilShown(
+  page: Page,
+  testId: string,
+  poll: { readonly timeout: number; readonly interval: number },
+): Promise<void> {
+  await pollOnClock(page, 100, () => page.getByTestId(testId).count(), poll).toBeGreaterThan(0);
+}
+
+/** Runs the clock until the test id has left the page. */
+export async function untilGone(
+  page: Page,
+  testId: string,
+  poll: { readonly timeout: number; readonly interval: number },
+): Promise<void> {
+  await pollOnClock(page, 100, () => page.getByTestId(testId).count(), poll).toBe(0);
+}
+
+/** Runs the browser clock in steps of `stepMs` until `done` holds; returns the time that took. */
+export async function runUntil(
+  page: Page,
+  done: () => Promise<boolean> | boolean,
+  { stepMs = 16, limitMs = 4000 } = {},
+): Promise<number> {
+  for (let spent = 0; spent <= limitMs; spent += stepMs) {
+    if (await done()) return spent;
+    await page.clock.runFor(stepMs);
+  }
+  throw new Error("condition not reached on the browser clock");
 }

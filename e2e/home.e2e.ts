@@ -1,9 +1,10 @@
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
+import { imagesComplete, runUntil } from "./conditions";
 import { closeBrowser, openPhone, type Phone } from "./phone";
-import { registeredToken } from "./start_app";
+import { registeredToken, startApp } from "./start_app";
 
 let backend: RunningBackend;
 
@@ -37,28 +38,15 @@ const horoscopeRequests = () =>
 /** Opens the home screen on the browser clock, with the user's token stored before the app starts. */
 async function openHome(locale: string, device: string): Promise<Phone> {
   const token = await registeredUser(device);
-  const phone = await openPhone({ locale, path: "/favicon.svg" });
-  const { page } = phone;
-  await page.waitForLoadState("networkidle");
-  phone.errors.length = 0;
-  await page.addInitScript(
-    ({ token }) => {
-      localStorage.setItem("CapacitorStorage.api_token", JSON.stringify(token));
-      localStorage.setItem("CapacitorStorage.registered", "true");
-      // The tab switches here must not bring up the rating prompt over the screen.
-      localStorage.setItem("CapacitorStorage.rated", "true");
-    },
-    { token },
-  );
-  // This page alone talks to this file's stand-in, so its faults reach no other test.
-  await page.route("**/mobile/**", async (route: Route) => {
-    const url = new URL(route.request().url());
-    await route.fulfill({
-      response: await route.fetch({ url: `${backend.url}${url.pathname}${url.search}` }),
-    });
+  const phone = await startApp({
+    backend,
+    locale,
+    // The tab switches here must not bring up the rating prompt over the screen.
+    settings: { api_token: token, registered: true, rated: true },
+    prepare: (page) => page.clock.install(),
+    at: "/home",
   });
-  await page.clock.install();
-  await page.goto(new URL("./#/home", page.url()).toString());
+  const { page } = phone;
   await page.getByTestId("horoscope-text").waitFor({ timeout: 20000 });
   await page.getByTestId("astra-event-text").waitFor({ timeout: 20000 });
   await page.evaluate(() => document.fonts.ready);
@@ -66,15 +54,6 @@ async function openHome(locale: string, device: string): Promise<Phone> {
   await page.clock.pauseAt(Date.now() + 60_000);
   await page.clock.runFor(1500);
   return phone;
-}
-
-/** Runs the browser clock in frames until `done` holds. */
-async function runUntil(page: Page, done: () => Promise<boolean> | boolean, limitMs = 4000): Promise<number> {
-  for (let spent = 0; spent <= limitMs; spent += 16) {
-    if (await done()) return spent;
-    await page.clock.runFor(16);
-  }
-  throw new Error("condition not reached on the browser clock");
 }
 
 const selectedTab = (page: Page) => page.locator("[role=tab][aria-selected=true]").textContent();
@@ -97,7 +76,7 @@ describe("home pieces", () => {
     // A tap while the card slides changes nothing.
     await page.getByRole("tab", { name: "Month" }).click();
     await phone.screenshot("home-en-slide-out");
-    await runUntil(page, () => horoscopeRequests().length > before, 200);
+    await runUntil(page, () => horoscopeRequests().length > before, { limitMs: 200 });
     const asked = horoscopeRequests().slice(before);
     expect(asked).toHaveLength(1);
     expect((asked[0]!.body as { type: string }).type).toBe("weekly");
@@ -188,13 +167,13 @@ describe("home pieces in the gallery", () => {
     await page.clock.install();
     await page.goto(new URL("./gallery.html?section=home-moons", page.url()).toString());
     await page.getByTestId("home-moons").waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await imagesComplete(page);
     await page.clock.runFor(1000);
     await phone.screenshot(`home-${short}-moons`);
 
     await page.goto(new URL("./gallery.html?section=home-actions", page.url()).toString());
     await page.getByTestId("home-actions").waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await imagesComplete(page);
     await page.clock.pauseAt(Date.now() + 60_000);
     const chat = page.getByTestId("chat-block").getByRole("button");
     await chat.click();

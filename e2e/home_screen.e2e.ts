@@ -2,8 +2,9 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
+import { animationsEnded } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
-import { hooks, reachedAt, startApp } from "./start_app";
+import { hash, reachedAt, registeredToken, stackLocations, startApp, updateOffered } from "./start_app";
 
 let backend: RunningBackend;
 
@@ -16,21 +17,6 @@ afterAll(async () => {
   await backend.close();
 });
 
-/** A user registered with this file's stand-in; its token. */
-async function registeredToken(device: string, name: string): Promise<string> {
-  const call = async (path: string, method: string, body: Record<string, unknown>) => {
-    const response = await fetch(`${backend.url}/mobile/v1${path}?lang_id=en`, {
-      method,
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as { data: { token?: string } };
-  };
-  const token = (await call("/user/anon_auth/", "POST", { phone: device })).data.token!;
-  await call("/user/update/", "PATCH", { token, birthdate: "1990-05-14 10:30", gender: 0, name });
-  return token;
-}
-
 interface HomeOptions {
   readonly locale?: string;
   readonly name?: string;
@@ -42,7 +28,7 @@ interface HomeOptions {
 
 /** A registered start straight to the home screen, on the browser's clock. */
 async function openHome(device: string, options: HomeOptions = {}): Promise<Phone> {
-  const token = await registeredToken(device, options.name ?? "Ada");
+  const token = await registeredToken(backend.url, device, { name: options.name ?? "Ada" });
   const phone = await startApp({
     backend,
     locale: options.locale,
@@ -61,7 +47,6 @@ async function openHome(device: string, options: HomeOptions = {}): Promise<Phon
   return phone;
 }
 
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
 const list = (page: Page) => page.getByTestId("home-list");
 const scrollTo = (page: Page, top: number | "end") =>
   list(page).evaluate((element, to) => {
@@ -160,10 +145,7 @@ describe("the home screen", () => {
     await page.getByRole("button", { name: "Astrological consultation" }).click();
     await sweep(page);
     await reachedAt(page, "/onboarding?entry-point=chat");
-    expect(await hooks(page, "q.router.stack.map((entry) => entry.location)")).toEqual([
-      "/home",
-      "/onboarding?entry-point=chat",
-    ]);
+    expect(await stackLocations(page)).toEqual(["/home", "/onboarding?entry-point=chat"]);
     await phone.close();
   });
 
@@ -237,14 +219,7 @@ describe("the home screen", () => {
       await page.clock.runFor(1500);
       await page.getByTestId("rating-dialog").waitFor({ timeout: 5000 });
       // Its slide-in (300 ms) runs on the page's own animation timeline.
-      await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity,
-          ),
-      );
+      await animationsEnded(page);
       await phone.screenshot(`home3-${short}-rating-dialog`);
       expect(await nameAndRoleViolations(page)).toEqual([]);
       await page.getByRole("button", { name: dismiss }).click({ position: { x: 10, y: 10 } });
@@ -262,18 +237,9 @@ describe("the home screen", () => {
     ["en-US", "en"],
     ["ru-RU", "ru"],
   ])("%s: an update offer shows the snack for 10 s", async (locale, short) => {
-    const update = {
-      installed: { version: "1.0.0", buildNumber: "41" },
-      info: {
-        updateAvailability: "updateAvailable",
-        flexibleUpdateAllowed: true,
-        immediateUpdateAllowed: false,
-        availableVersionCode: 42,
-      },
-    };
     const phone = await openHome(`e2e-home3-update-${short}`, {
       locale,
-      seed: { update },
+      seed: { update: updateOffered },
       // Notes the page's own time when the offer first shows.
       init: () => {
         new MutationObserver(() => {

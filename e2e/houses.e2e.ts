@@ -1,11 +1,12 @@
 import { writeFileSync } from "node:fs";
 import pixelmatch from "pixelmatch";
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
-import { closeBrowser, openPhone, type Phone } from "./phone";
+import { closeBrowser, type Phone } from "./phone";
+import { stackNames, startApp } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -21,7 +22,7 @@ interface SharedPicture {
 // The test hooks and the recording share sheet, as this test reaches them.
 type Hooked = Window & {
   __quelvaris: {
-    router: { push(location: string, extra?: unknown): Promise<unknown>; stack: { name: string | null }[] };
+    router: { push(location: string, extra?: unknown): Promise<unknown> };
   };
   __shared?: SharedPicture[];
 };
@@ -31,45 +32,44 @@ type Hooked = Window & {
  * `backend`: a stand-in of this test's own, so that its faults reach no other test.
  */
 async function openHome(options: { locale?: string; backend?: RunningBackend } = {}): Promise<Phone> {
-  const phone = await openPhone({ locale: options.locale, path: "/favicon.svg" });
-  const { page } = phone;
-  await page.waitForLoadState("networkidle");
-  phone.errors.length = 0;
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.registered", "true");
-    (window as unknown as Hooked).__shared = [];
-    const record = async (data: ShareData) => {
-      const file = data.files![0];
-      const bitmap = await createImageBitmap(file);
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      let binary = "";
-      for (let i = 0; i < bytes.length; i += 0x8000)
-        binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      (window as unknown as Hooked).__shared!.push({
-        name: file.name,
-        type: file.type,
-        text: data.text ?? "",
-        width: bitmap.width,
-        height: bitmap.height,
-        base64: btoa(binary),
-      });
-    };
-    Object.defineProperty(navigator, "canShare", {
-      value: (data: ShareData) => (data.files?.length ?? 0) > 0,
-    });
-    Object.defineProperty(navigator, "share", { value: record });
+  const phone = await startApp({
+    locale: options.locale,
+    backend: options.backend,
+    settings: { registered: true },
+    prepare: async (page) => {
+      await page.addInitScript(recordShares);
+      await page.clock.install();
+    },
   });
-  if (options.backend) {
-    const target = options.backend.url;
-    await page.route("**/mobile/**", async (route: Route) => {
-      const url = new URL(route.request().url());
-      await route.fulfill({ response: await route.fetch({ url: `${target}${url.pathname}${url.search}` }) });
-    });
-  }
-  await page.clock.install();
-  await page.goto(new URL("./", page.url()).toString());
-  await page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home", null, { timeout: 20000 });
+  await phone.page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home", null, {
+    timeout: 20000,
+  });
   return phone;
+}
+
+/** In place of the browser's share sheet: records what is shared, the picture as PNG bytes. */
+function recordShares(): void {
+  (window as unknown as Hooked).__shared = [];
+  const record = async (data: ShareData) => {
+    const file = data.files![0];
+    const bitmap = await createImageBitmap(file);
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    let binary = "";
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    (window as unknown as Hooked).__shared!.push({
+      name: file.name,
+      type: file.type,
+      text: data.text ?? "",
+      width: bitmap.width,
+      height: bitmap.height,
+      base64: btoa(binary),
+    });
+  };
+  Object.defineProperty(navigator, "canShare", {
+    value: (data: ShareData) => (data.files?.length ?? 0) > 0,
+  });
+  Object.defineProperty(navigator, "share", { value: record });
 }
 
 const openHouses = (page: Page) =>
@@ -134,11 +134,7 @@ describe("houses screen", () => {
       await phone.screenshot("houses-error-en-US");
       await page.getByTestId("error-button").getByRole("button").click();
       await page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home");
-      await expect
-        .poll(() =>
-          page.evaluate(() => (window as unknown as Hooked).__quelvaris.router.stack.map((e) => e.name)),
-        )
-        .toEqual(["home"]);
+      await expect.poll(() => stackNames(page)).toEqual(["home"]);
       expect(phone.errors.filter((e) => !/500/.test(e))).toEqual([]);
       await phone.close();
     } finally {

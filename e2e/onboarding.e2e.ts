@@ -2,15 +2,14 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
+import { imagesComplete } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
-import { hooks, startApp, stored } from "./start_app";
+import { hash, hooks, startApp, stored } from "./start_app";
 
 afterAll(closeBrowser);
 
 /** A fresh device on its own stand-in, so faults and records belong to this test alone. */
 const freshStart = (locale: string, backend: RunningBackend): Promise<Phone> => startApp({ locale, backend });
-
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
 
 async function wheelBy(page: Page, name: string, deltaY: number) {
   const wheel = page.getByRole("spinbutton", { name });
@@ -62,7 +61,7 @@ describe("onboarding through the real app", () => {
         expect(await hash(page)).toBe("#/onboarding?entry-point=splash");
         // Step 0 of the splash's wizard: no back or close control.
         expect(await page.locator("[data-testid=onboarding] > div > button").count()).toBe(0);
-        await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+        await imagesComplete(page);
         expect(await nameAndRoleViolations(page)).toEqual([]);
         await shot("name");
 

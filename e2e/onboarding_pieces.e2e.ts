@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { nameAndRoleViolations } from "./axe";
+import { imagesComplete, imagesLoaded } from "./conditions";
 import { closeBrowser, openPhone } from "./phone";
 
 afterAll(closeBrowser);
@@ -54,7 +55,7 @@ describe("onboarding pieces in the gallery", () => {
       const phone = await openPhone({ locale, path: "/gallery.html?section=onboarding-solar" });
       const { page } = phone;
       await page.getByTestId("onboarding-solar").waitFor({ timeout: 15000 });
-      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+      await imagesComplete(page);
       const mercury = locale === "en-US" ? "Mercury" : "Меркурий";
       expect(await page.getByTestId("planet-name").textContent()).toBe(mercury);
       const planetBox = () => page.getByTestId("solar-planet").boundingBox();
@@ -85,9 +86,7 @@ describe("onboarding pieces in the gallery", () => {
     const phone = await openPhone({ path: "/gallery.html?section=onboarding-pictures" });
     const { page } = phone;
     await page.getByTestId("onboarding-pictures").waitFor({ timeout: 15000 });
-    await page.waitForFunction(() =>
-      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await imagesLoaded(page);
     const stars = await page.$$eval("[data-testid=hourglass-star]", (nodes) =>
       nodes.map((node) => node.getAnimations().map((animation) => animation.playState)),
     );

@@ -3,17 +3,16 @@ import { join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { writePalmVideo } from "../scripts/art/palm_video";
-import { nameAndRoleViolations } from "./axe";
+import { nameAndRoleViolationsOnStoppedClock } from "./axe";
+import { imagesCompleteOnStoppedClock, pagesSettled, pollOnClock, untilGone, untilShown } from "./conditions";
 import { appUrl, SCREENSHOT_DIR } from "./phone";
+import { hash, openOnStoppedClock, stackNames } from "./start_app";
 
 // This file launches browsers of its own, whose fake camera plays our palm video and which ask
 // the page for the permission like a phone would (no automatic yes); a page can also be given
 // a device without a camera.
 
-interface Hooks {
-  router: { stack: readonly { name: string | null }[]; go(location: string): void };
-}
-type HookedWindow = Window & { __quelvaris: Hooks; __clicks: number; __lastStream?: MediaStream | null };
+type HookedWindow = Window & { __clicks: number; __lastStream?: MediaStream | null };
 
 const browsers: Browser[] = [];
 afterAll(async () => {
@@ -92,17 +91,7 @@ async function openAt(
     });
   }
   await page.goto(appUrl("/"));
-  await page.waitForFunction(
-    () => {
-      const top = (window as unknown as HookedWindow).__quelvaris?.router?.stack.at(-1)?.name;
-      return top === "onboarding" || top === "home";
-    },
-    null,
-    { timeout: 30000 },
-  );
-  await page.evaluate((to) => (window as unknown as HookedWindow).__quelvaris.router.go(to), location);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  await openOnStoppedClock(page, location);
   return {
     page,
     errors,
@@ -117,51 +106,15 @@ async function openAt(
 // Long polls: the app starts from its entry on a shared, busy machine.
 const clockPoll = { timeout: 30000, interval: 20 };
 const run = (page: Page, ms: number) => page.clock.runFor(ms);
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
 const clicks = (page: Page) => page.evaluate(() => (window as unknown as HookedWindow).__clicks);
 const count = (page: Page) => page.getByTestId("camera-timer").getAttribute("data-count");
-/** Pages fade in on the compositor's own clock, which the page clock does not drive. */
-const pageSettled = (page: Page) =>
-  page.waitForFunction(
-    () => document.querySelectorAll("[data-phase=entering],[data-phase=leaving]").length === 0,
-  );
 
 /** Dialogs slide in on the compositor's own clock, which the page clock does not stop. */
 const dialogSettled = (page: Page) => page.waitForTimeout(600);
 const dialogText = (page: Page) => page.getByTestId("stylized-dialog").textContent();
 
-async function shown(page: Page, testId: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      await run(page, 100);
-      return page.getByTestId(testId).count();
-    }, clockPoll)
-    .toBeGreaterThan(0);
-}
-
-async function gone(page: Page, testId: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      await run(page, 100);
-      return page.getByTestId(testId).count();
-    }, clockPoll)
-    .toBe(0);
-}
-
-async function imagesReady(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
-    .toBe(true);
-}
-
-/** axe waits on timers of its own: the clock flows while it runs, then stops again. */
-async function violations(page: Page): Promise<unknown[]> {
-  await page.clock.resume();
-  const found = await nameAndRoleViolations(page);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
-  return found;
-}
+const shown = (page: Page, testId: string) => untilShown(page, testId, clockPoll);
+const gone = (page: Page, testId: string) => untilGone(page, testId, clockPoll);
 
 /** The preview's stream: live with frames, or stopped. */
 const streamState = (page: Page) =>
@@ -187,10 +140,10 @@ describe("palm camera in the browser", () => {
     const phone = await openAt(await launch(), "/home/palmistryPreview");
     const { page } = phone;
     await shown(page, "palmistry-preview");
-    await imagesReady(page);
+    await imagesCompleteOnStoppedClock(page);
     await run(page, 500);
     await phone.shot("palmistry-preview-right-en");
-    expect(await violations(page)).toEqual([]);
+    expect(await nameAndRoleViolationsOnStoppedClock(page)).toEqual([]);
 
     // Without the permission: the dialog, and the intro stays.
     await page.getByRole("button", { name: "Next" }).tap();
@@ -214,19 +167,10 @@ describe("palm camera in the browser", () => {
     await page.getByRole("button", { name: "Next" }).tap();
     await page.getByRole("button", { name: "Next" }).tap();
     await shown(page, "palmistry-camera");
-    await pageSettled(page);
+    await pagesSettled(page);
     expect(await hash(page)).toBe("#/home/palmistryPreview/camera?is-right-hand=false");
-    expect(
-      await page.evaluate(() =>
-        (window as unknown as HookedWindow).__quelvaris.router.stack.map((e) => e.name),
-      ),
-    ).toEqual(["home", "palmistryPreview", "camera"]);
-    await expect
-      .poll(async () => {
-        await run(page, 50);
-        return streamState(page);
-      }, clockPoll)
-      .toMatchObject({ live: true });
+    expect(await stackNames(page)).toEqual(["home", "palmistryPreview", "camera"]);
+    await pollOnClock(page, 50, () => streamState(page), clockPoll).toMatchObject({ live: true });
     await expect.poll(async () => (await streamState(page)).width, clockPoll).toBeGreaterThan(0);
 
     // The count starts a second in and shows 5, 4, 3, 2, 1.
@@ -236,7 +180,7 @@ describe("palm camera in the browser", () => {
     await run(page, 1000);
     expect(await count(page)).toBe("4");
     await phone.shot("palmistry-camera-countdown-en");
-    expect(await violations(page)).toEqual([]);
+    expect(await nameAndRoleViolationsOnStoppedClock(page)).toEqual([]);
 
     // Backgrounded: the tracks stop; back in front: the stream again.
     await page.evaluate(() => {
@@ -251,23 +195,18 @@ describe("palm camera in the browser", () => {
     ).toBe("ended");
     expect((await streamState(page)).live).toBe(false);
     await setHidden(page, false);
-    await expect
-      .poll(async () => {
-        await run(page, 20);
-        return (await streamState(page)).live;
-      }, clockPoll)
-      .toBe(true);
+    await pollOnClock(page, 20, async () => (await streamState(page)).live, clockPoll).toBe(true);
 
     // The shot at 6 s: one click and the frozen frame over the preview.
     const elapsed = (await page.evaluate(() => performance.now())) - opened;
     await run(page, Math.max(0, 5900 - elapsed - 1000));
     expect(await clicks(page)).toBe(0);
-    await expect
-      .poll(async () => {
-        await run(page, 50);
-        return page.getByTestId("camera-view").getAttribute("data-picture");
-      }, clockPoll)
-      .toBe("");
+    await pollOnClock(
+      page,
+      50,
+      () => page.getByTestId("camera-view").getAttribute("data-picture"),
+      clockPoll,
+    ).toBe("");
     await expect.poll(() => clicks(page), clockPoll).toBe(1);
     expect(await count(page)).toBe("0");
     await run(page, 900);
@@ -300,20 +239,10 @@ describe("palm camera in the browser", () => {
     await shown(page, "photo-cover-scene");
     await run(page, 2400);
     await phone.shot("palmistry-camera-envelope-en");
-    await expect
-      .poll(async () => {
-        await run(page, 100);
-        return hash(page);
-      }, clockPoll)
-      .toBe("#/home/palmistryLines?is-right-hand=true");
-    await expect
-      .poll(async () => {
-        await run(page, 100);
-        return page.evaluate(() =>
-          (window as unknown as HookedWindow).__quelvaris.router.stack.map((e) => e.name),
-        );
-      }, clockPoll)
-      .toEqual(["home", "palmistryLines"]);
+    await pollOnClock(page, 100, () => hash(page), clockPoll).toBe(
+      "#/home/palmistryLines?is-right-hand=true",
+    );
+    await pollOnClock(page, 100, () => stackNames(page), clockPoll).toEqual(["home", "palmistryLines"]);
     // The camera is let go with its page.
     await gone(page, "camera-view");
     expect(phone.errors).toEqual([]);
@@ -325,7 +254,7 @@ describe("palm camera in the browser", () => {
     const { page } = phone;
     await phone.grant();
     await shown(page, "palmistry-preview");
-    await imagesReady(page);
+    await imagesCompleteOnStoppedClock(page);
     await run(page, 500);
     await phone.shot("palmistry-preview-right-ru");
     await page.getByRole("switch").tap();
@@ -333,8 +262,8 @@ describe("palm camera in the browser", () => {
     await phone.shot("palmistry-preview-left-ru");
     await page.getByRole("button", { name: "Далее" }).tap();
     await shown(page, "palmistry-camera");
-    await pageSettled(page);
-    await imagesReady(page);
+    await pagesSettled(page);
+    await imagesCompleteOnStoppedClock(page);
     await run(page, 2600);
     await phone.shot("palmistry-camera-countdown-ru");
     await page.getByRole("button", { name: "Сканировать" }).tap();
@@ -360,7 +289,7 @@ describe("palm camera in the browser", () => {
       const { page } = phone;
       await phone.grant();
       await shown(page, "palmistry-preview");
-      await pageSettled(page);
+      await pagesSettled(page);
       await page.getByRole("button", { name: locale === "en-US" ? "Next" : "Далее" }).tap();
       await shown(page, "palmistry-camera");
       await shown(page, "stylized-dialog");
@@ -369,7 +298,7 @@ describe("palm camera in the browser", () => {
       await phone.shot(`palmistry-camera-no-camera-${locale.slice(0, 2)}`);
       if (locale === "en-US") {
         expect(await dialogText(page)).toContain("It looks like there’s no camera on your device.");
-        expect(await violations(page)).toEqual([]);
+        expect(await nameAndRoleViolationsOnStoppedClock(page)).toEqual([]);
         // The countdown is held: no shot while the dialog is up.
         await run(page, 7000);
         expect(await clicks(page)).toBe(0);
@@ -377,12 +306,7 @@ describe("palm camera in the browser", () => {
       }
       // A tap beside it closes it, and the page goes.
       await page.touchscreen.tap(20, 880);
-      await expect
-        .poll(async () => {
-          await run(page, 100);
-          return hash(page);
-        }, clockPoll)
-        .toBe("#/home/palmistryPreview");
+      await pollOnClock(page, 100, () => hash(page), clockPoll).toBe("#/home/palmistryPreview");
       await gone(page, "palmistry-camera");
       await run(page, 7000);
       expect(await clicks(page)).toBe(0);

@@ -1,19 +1,16 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { nameAndRoleViolations } from "./axe";
-import { backendUrl, closeBrowser, openPhone, type Phone } from "./phone";
+import { nameAndRoleViolationsOnStoppedClock } from "./axe";
+import { imagesCompleteOnStoppedClock, pollOnClock, untilShown } from "./conditions";
+import { closeBrowser, openPhone, type Phone } from "./phone";
+import { clearSharedFaults, hash, openOnStoppedClock, setSharedFault, stackNames } from "./start_app";
 
 afterAll(closeBrowser);
 
 // The stand-in is shared with the other browser tests: a fault hits one request and is cleared.
-afterEach(async () => {
-  await fetch(`${backendUrl()}/__control/faults`, { method: "DELETE" });
-});
+afterEach(clearSharedFaults);
 
-interface Hooks {
-  router: { stack: readonly { name: string | null }[]; go(location: string): void };
-}
-type HookedWindow = Window & { __quelvaris: Hooks };
+type HookedWindow = Window & { __quelvaris: { analyticsEvents?: () => string[] } };
 
 const handLinePath = "/mobile/v1/info/hand_line/";
 // Polls that run the page's clock a step each time need longer than the default second.
@@ -41,17 +38,7 @@ async function openAt(location: string, locale = "en-US"): Promise<Phone & { sen
     if (new URL(request.url()).pathname === handLinePath) sent.push(request.postDataJSON());
   });
   await page.goto(appRoot);
-  await page.waitForFunction(
-    () => {
-      const top = (window as HookedWindow).__quelvaris?.router?.stack.at(-1)?.name;
-      return top === "onboarding" || top === "home";
-    },
-    null,
-    { timeout: 30000 },
-  );
-  await page.evaluate((to) => (window as HookedWindow).__quelvaris.router.go(to), location);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  await openOnStoppedClock(page, location);
   return { ...phone, sent };
 }
 
@@ -60,38 +47,17 @@ async function run(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
 }
 
-/** Runs the clock until the test id is on the page (a page loads on demand, behind timers). */
-async function shown(page: Page, testId: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      await run(page, 100);
-      return page.getByTestId(testId).count();
-    }, clockPoll)
-    .toBeGreaterThan(0);
-}
-
-/** axe waits on timers of its own: the clock flows while it runs, then stops again. */
-async function violations(page: Page): Promise<unknown[]> {
-  await page.clock.resume();
-  const found = await nameAndRoleViolations(page);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
-  return found;
-}
+const shown = (page: Page, testId: string) => untilShown(page, testId, clockPoll);
 
 async function linesReady(page: Page): Promise<void> {
   await shown(page, "palmistry-lines");
-  // Polled from here: the page's own frames wait on the stopped clock.
-  await expect
-    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
-    .toBe(true);
+  await imagesCompleteOnStoppedClock(page);
   await run(page, 700);
 }
 
 const activeDot = (page: Page) =>
   page.locator("[data-testid=arc-dots] [data-active]").getAttribute("data-dot").then(Number);
 const lineTitle = (page: Page) => page.getByTestId("line-name").locator("h1").textContent();
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
 
 describe("line matching in the browser", () => {
   it("steps through the variants, confirms three lines and lands on the reading", async () => {
@@ -103,7 +69,7 @@ describe("line matching in the browser", () => {
     expect(first).toBe(5);
     expect(await page.locator("[data-line-mask]").count()).toBe(1);
     await phone.screenshot("palmistry-lines-left-heart-en");
-    expect(await violations(page)).toEqual([]);
+    expect(await nameAndRoleViolationsOnStoppedClock(page)).toEqual([]);
 
     // Eleven No taps come round to the variant first shown.
     const no = page.getByRole("button", { name: "No" });
@@ -152,12 +118,7 @@ describe("line matching in the browser", () => {
     expect(await lineTitle(page)).toBe("Life Line");
     await shown(page, "palmistry-loading");
     expect(await hash(page)).toBe("#/home/palmistryLoading?line-id1=6&line-id2=7&line-id3=6");
-    await expect
-      .poll(async () => {
-        await run(page, 50);
-        return phone.sent.length;
-      }, clockPoll)
-      .toBe(1);
+    await pollOnClock(page, 50, async () => phone.sent.length, clockPoll).toBe(1);
     expect(phone.sent[0]).toMatchObject({ line1: 6, line2: 7, line3: 6 });
     await run(page, 2000);
     // Counting by 2, half-way or so by now.
@@ -166,19 +127,11 @@ describe("line matching in the browser", () => {
     expect(progress).toBeGreaterThan(40);
     expect(progress).toBeLessThan(100);
     await phone.screenshot("palmistry-loading-en");
-    expect(await violations(page)).toEqual([]);
+    expect(await nameAndRoleViolationsOnStoppedClock(page)).toEqual([]);
 
     // The count of steps of 2 ends at 4.08 s; the result opens 500 ms later.
-    await expect
-      .poll(async () => {
-        await run(page, 100);
-        return hash(page);
-      }, clockPoll)
-      .toBe("#/home/palmistryResult");
-    const stack = await page.evaluate(() =>
-      (window as HookedWindow).__quelvaris.router.stack.map((e) => e.name),
-    );
-    expect(stack).toEqual(["home", "palmistryResult"]);
+    await pollOnClock(page, 100, () => hash(page), clockPoll).toBe("#/home/palmistryResult");
+    expect(await stackNames(page)).toEqual(["home", "palmistryResult"]);
     // The reading's three sections, heart, head and life, each with its text.
     await shown(page, "palmistry-result");
     const sections = page.getByTestId("palmistry-result-list").locator("[data-item]");
@@ -212,7 +165,7 @@ describe("line matching in the browser", () => {
       await phone.screenshot(`palmistry-lines-right-${name}-sweep-ru`);
       await run(page, 600);
     }
-    expect(await violations(page)).toEqual([]);
+    expect(await nameAndRoleViolationsOnStoppedClock(page)).toEqual([]);
     await yes.tap();
     await shown(page, "palmistry-loading");
     await run(page, 3000);
@@ -236,35 +189,20 @@ describe("line matching in the browser", () => {
   });
 
   it("a failed reading shows the error view, whose button goes back home", async () => {
-    await fetch(`${backendUrl()}/__control/faults`, {
-      method: "POST",
-      body: JSON.stringify({ route: "/info/hand_line/", fault: { envelope: "no reading", times: 1 } }),
-    });
+    await setSharedFault({ route: "/info/hand_line/", fault: { envelope: "no reading", times: 1 } });
     const phone = await openAt("/home/palmistryLoading?line-id1=3&line-id2=7&line-id3=11");
     const { page } = phone;
     await shown(page, "palmistry-loading");
-    await expect
-      .poll(async () => {
-        await run(page, 50);
-        return phone.sent.length;
-      }, clockPoll)
-      .toBe(1);
+    await pollOnClock(page, 50, async () => phone.sent.length, clockPoll).toBe(1);
     expect(phone.sent[0]).toMatchObject({ line1: 3, line2: 7, line3: 11 });
-    await expect
-      .poll(async () => {
-        await run(page, 200);
-        return page.getByTestId("error-view").count();
-      }, clockPoll)
-      .toBe(1);
+    await pollOnClock(page, 200, () => page.getByTestId("error-view").count(), clockPoll).toBe(1);
     await run(page, 1000);
     expect(await page.getByRole("alert").count()).toBeGreaterThan(0);
     await phone.screenshot("palmistry-loading-failed-en");
-    expect(await violations(page)).toEqual([]);
+    expect(await nameAndRoleViolationsOnStoppedClock(page)).toEqual([]);
     await page.getByTestId("error-button").getByRole("button").tap();
     await run(page, 1000);
-    const names = () =>
-      page.evaluate(() => (window as HookedWindow).__quelvaris.router.stack.map((e) => e.name));
-    await expect.poll(names).toEqual(["home"]);
+    await expect.poll(() => stackNames(page)).toEqual(["home"]);
     expect(
       await page.evaluate(() => (window as HookedWindow).__quelvaris.analyticsEvents?.() ?? []),
     ).not.toContain("palmistry_successfully_passed");

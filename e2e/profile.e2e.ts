@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { nameAndRoleViolations } from "./axe";
+import { imagesLoaded } from "./conditions";
 import { closeBrowser, openPhone } from "./phone";
 
 afterAll(closeBrowser);
@@ -12,9 +13,7 @@ describe("profile pieces", () => {
     const phone = await openPhone({ locale, path: "/gallery.html?section=profile-pieces" });
     const { page } = phone;
     await page.getByTestId("profile-pieces").waitFor({ timeout: 15000 });
-    await page.waitForFunction(() =>
-      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await imagesLoaded(page);
     // love 300 ms, career 400 ms, money 600 ms, then 2 s each.
     await expect.poll(() => counts(page), { timeout: 8000 }).toEqual([82, 47, 100, 0, 130, 0]);
     const sweeps = await page.$$eval("[data-testid=infographic-item] canvas", (canvases) =>
@@ -50,9 +49,7 @@ describe("profile block", () => {
       const phone = await openPhone({ locale, path: `/gallery.html?section=${section}` });
       const { page } = phone;
       await page.getByTestId("profile-block").waitFor({ timeout: 15000 });
-      await page.waitForFunction(() =>
-        [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-      );
+      await imagesLoaded(page);
       expect(await page.getByTestId("element-loop").getAttribute("data-prefix")).toBe(
         `assets/images/${prefix}`,
       );

@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import { pagesSettled } from "./conditions";
 import { backendUrl, closeBrowser, openPhone, type Phone } from "./phone";
-import { registeredToken } from "./start_app";
+import { registeredToken, stackNames, startApp } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -38,31 +39,14 @@ async function open(start: string): Promise<Phone> {
 /** As `open`, for a registered user of the stand-in whose token is stored before the start. */
 async function openRegistered(start: string): Promise<Phone> {
   const token = await registeredToken(backendUrl(), `e2e-router-${Date.now()}`);
-  const phone = await openPhone({ path: "/favicon.svg" });
-  const { page } = phone;
-  await page.waitForLoadState("networkidle");
-  phone.errors.length = 0;
-  await page.addInitScript((apiToken) => {
-    localStorage.setItem("CapacitorStorage.api_token", JSON.stringify(apiToken));
-    localStorage.setItem("CapacitorStorage.registered", "true");
-  }, token);
-  await page.goto(new URL(`./#${start}`, page.url()).toString());
-  await page.waitForFunction(() => window.__quelvaris?.router !== undefined, null, { timeout: 15000 });
+  const phone = await startApp({ settings: { api_token: token, registered: true }, at: start });
+  await phone.page.waitForFunction(() => window.__quelvaris?.router !== undefined, null, { timeout: 15000 });
   return phone;
-}
-
-const stackOf = (page: Page) => page.evaluate(() => window.__quelvaris.router.stack.map((e) => e.name));
-
-/** Waits until no page is entering or leaving. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.querySelectorAll("[data-phase=entering],[data-phase=leaving]").length === 0,
-  );
 }
 
 async function back(page: Page): Promise<void> {
   await page.goBack();
-  await settled(page);
+  await pagesSettled(page);
 }
 
 const visibleEntries = (page: Page) =>
@@ -77,23 +61,23 @@ describe("router in the browser", () => {
     // A home screen with a profile: its error body would keep back from leaving the app.
     const phone = await openRegistered("/home/settings/notifications");
     const { page } = phone;
-    await settled(page);
-    expect(await stackOf(page)).toEqual(["home", "settings", "notifications"]);
+    await pagesSettled(page);
+    expect(await stackNames(page)).toEqual(["home", "settings", "notifications"]);
     expect(await visibleEntries(page)).toEqual(["notifications"]);
     expect(page.url()).toMatch(/#\/home\/settings\/notifications$/);
 
     await back(page);
-    expect(await stackOf(page)).toEqual(["home", "settings"]);
+    expect(await stackNames(page)).toEqual(["home", "settings"]);
     expect(await visibleEntries(page)).toEqual(["settings"]);
     expect(page.url()).toMatch(/#\/home\/settings$/);
     await back(page);
-    expect(await stackOf(page)).toEqual(["home"]);
+    expect(await stackNames(page)).toEqual(["home"]);
     expect(page.url()).toMatch(/#\/home$/);
     expect(await page.evaluate(() => window.__quelvaris.backButton.exitCount())).toBe(0);
 
     await back(page);
     expect(await page.evaluate(() => window.__quelvaris.backButton.exitCount())).toBe(1);
-    expect(await stackOf(page)).toEqual(["home"]);
+    expect(await stackNames(page)).toEqual(["home"]);
     expect(phone.errors).toEqual([]);
     await phone.close();
   });
@@ -101,15 +85,15 @@ describe("router in the browser", () => {
   it("keeps the address on the page that refuses back", async () => {
     const phone = await open("/home");
     const { page } = phone;
-    await settled(page);
+    await pagesSettled(page);
     await page.evaluate(() => {
       void window.__quelvaris.router.push("/home/chat");
     });
-    await settled(page);
+    await pagesSettled(page);
     await page.evaluate(() => window.__quelvaris.router.top.willPop.add(() => false));
     for (let press = 0; press < 2; press++) {
       await back(page);
-      expect(await stackOf(page)).toEqual(["home", "chat"]);
+      expect(await stackNames(page)).toEqual(["home", "chat"]);
       expect(page.url()).toMatch(/#\/home\/chat$/);
     }
     expect(phone.errors).toEqual([]);
@@ -119,7 +103,7 @@ describe("router in the browser", () => {
   it("push completes with the pushed page's result and keeps the page below alive", async () => {
     const phone = await open("/home");
     const { page } = phone;
-    await settled(page);
+    await pagesSettled(page);
     // A mounted element survives only if the page below stays mounted; pages load on demand.
     await page.getByTestId("page-home").waitFor();
     await page.evaluate(() => {
@@ -131,14 +115,14 @@ describe("router in the browser", () => {
         window.__result = { value };
       });
     });
-    await settled(page);
+    await pagesSettled(page);
     expect(await visibleEntries(page)).toEqual(["settings"]);
     const homeHost = page.locator("[data-entry=home]");
     expect(await homeHost.evaluate((e) => (e as HTMLElement).inert)).toBe(true);
     await page.evaluate(() => window.__quelvaris.router.pop("picked"));
     await page.waitForFunction(() => window.__result !== undefined);
     expect(await page.evaluate(() => window.__result)).toEqual({ value: "picked" });
-    await settled(page);
+    await pagesSettled(page);
 
     // System back completes the push with no value.
     await page.evaluate(() => {
@@ -147,7 +131,7 @@ describe("router in the browser", () => {
         window.__result = { value: value ?? "none" };
       });
     });
-    await settled(page);
+    await pagesSettled(page);
     await back(page);
     expect(await page.evaluate(() => window.__result)).toEqual({ value: "none" });
     expect(
@@ -164,9 +148,9 @@ describe("router in the browser", () => {
     const { page } = phone;
     const router = async (call: string) => {
       await page.evaluate(`void (${call})`);
-      await settled(page);
+      await pagesSettled(page);
     };
-    await settled(page);
+    await pagesSettled(page);
     await router(`window.__quelvaris.router.push("/home/settings")`);
     await router(`window.__quelvaris.router.pushDialog(() => "Shall we?")`);
     // The page under a dialog stays visible but takes no input.
@@ -174,10 +158,10 @@ describe("router in the browser", () => {
     await phone.screenshot("router-dialog");
 
     await back(page);
-    expect(await stackOf(page)).toEqual(["home", "settings"]);
+    expect(await stackNames(page)).toEqual(["home", "settings"]);
     expect(await visibleEntries(page)).toEqual(["settings"]);
     await back(page);
-    expect(await stackOf(page)).toEqual(["home"]);
+    expect(await stackNames(page)).toEqual(["home"]);
 
     await router(`window.__quelvaris.router.go("/home/chat/chat_info")`);
     await router(`window.__quelvaris.router.go("/home/settings")`);
@@ -200,7 +184,7 @@ describe("router in the browser", () => {
   it("slides pages in over 400 ms and out over 300 ms on the ease curve; the camera fades in over 650 ms", async () => {
     const phone = await open("/home/palmistryPreview");
     const { page } = phone;
-    await settled(page);
+    await pagesSettled(page);
     const timings = () =>
       page.evaluate(() =>
         // The page transitions only: the animations on an entry's own body, not the page's content.
@@ -260,7 +244,7 @@ describe("router in the browser", () => {
     expect((await hostStyle("settings")).transform).toBeCloseTo(-(1 - 0.8024) * width, 0);
     await phone.screenshot("router-slide-in-200ms");
     await resume();
-    await settled(page);
+    await pagesSettled(page);
 
     // Slide out: the same curve backwards, over 300 ms.
     await page.evaluate(() => window.__quelvaris.router.pop());
@@ -269,7 +253,7 @@ describe("router in the browser", () => {
     expect((await hostStyle("settings")).transform).toBeCloseTo(-(1 - 0.8024) * width, 0);
     await phone.screenshot("router-slide-out-150ms");
     await resume();
-    await settled(page);
+    await pagesSettled(page);
 
     // Fade: linear opacity over 650 ms, out over 300 ms.
     await page.evaluate(() => {
@@ -283,10 +267,10 @@ describe("router in the browser", () => {
     expect((await hostStyle("camera")).transform).toBe(0);
     await phone.screenshot("router-fade-in-325ms");
     await resume();
-    await settled(page);
+    await pagesSettled(page);
     await page.evaluate(() => window.__quelvaris.router.pop());
     expect(await timings()).toMatchObject([{ entry: "camera", duration: 300, direction: "reverse" }]);
-    await settled(page);
+    await pagesSettled(page);
     expect(await visibleEntries(page)).toEqual(["palmistryPreview"]);
     expect(phone.errors).toEqual([]);
     await phone.close();

@@ -1,8 +1,9 @@
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
-import { closeBrowser, openPhone, type Phone } from "./phone";
+import { closeBrowser, type Phone } from "./phone";
+import { hash, hooks, startApp, stored as storedText } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -16,7 +17,6 @@ afterEach(async () => {
   open.backend = undefined;
 });
 
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
 async function waitHash(page: Page, wanted: string, timeout = 15000): Promise<void> {
   try {
     // Without a query wanted, the query is not compared: the pages below the top carry the
@@ -38,11 +38,7 @@ async function waitHash(page: Page, wanted: string, timeout = 15000): Promise<vo
   }
 }
 const stored = async (page: Page, key: string) =>
-  JSON.parse(
-    (await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key)) ?? "null",
-  ) as unknown;
-const hooks = (page: Page, body: string) =>
-  page.evaluate(`(() => { const q = window.__quelvaris; return ${body}; })()`);
+  JSON.parse((await storedText(page, key)) ?? "null") as unknown;
 
 /**
  * A registered start against a stand-in of this test's own (so its faults reach no other test),
@@ -52,29 +48,15 @@ const hooks = (page: Page, body: string) =>
 async function openSettings(locale = "en-US", settings: Record<string, unknown> = {}): Promise<Phone> {
   const backend = await startBackend({ port: 0 });
   open.backend = backend;
-  const phone = await openPhone({ path: "/favicon.svg", locale });
+  const phone = await startApp({
+    backend,
+    locale,
+    // Rated already: the home screen below asks for no rating over these screens.
+    settings: { registered: true, rated: true, ...settings },
+    prepare: (page) => page.clock.install(),
+  });
   open.phone = phone;
   const { page } = phone;
-  await page.waitForLoadState("networkidle");
-  phone.errors.length = 0;
-  await page.addInitScript(
-    (values) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    },
-    // Rated already: the home screen below asks for no rating over these screens.
-    { registered: true, rated: true, ...settings },
-  );
-  await page.route("**/mobile/**", async (route: Route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${backend.url}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-  await page.clock.install();
-  await page.goto(new URL("./", page.url()).toString());
   await waitHash(page, "/home");
   await page.goto(new URL("./#/home/settings", page.url()).toString());
   await page.reload();

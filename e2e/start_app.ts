@@ -1,6 +1,6 @@
 import type { Page, Route } from "playwright-core";
 import type { RunningBackend } from "../local-backend/server";
-import { openPhone, type Phone } from "./phone";
+import { backendUrl, openPhone, type Phone } from "./phone";
 
 // Starting the real app from its entry, with device settings, platform switches and, when
 // given, a stand-in of the test's own, in place before it starts.
@@ -23,6 +23,17 @@ export async function reachedAt(page: Page, hash: string, timeout = 15000): Prom
   return (await handle.jsonValue()) as number;
 }
 
+/** The address fragment, decoded. */
+export const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
+
+/** The router's pages by name, bottom first. */
+export const stackNames = (page: Page) =>
+  hooks(page, "q.router.stack.map((entry) => entry.name)") as Promise<(string | null)[]>;
+
+/** The router's pages by location, bottom first. */
+export const stackLocations = (page: Page) =>
+  hooks(page, "q.router.stack.map((entry) => entry.location)") as Promise<string[]>;
+
 /** A setting as the app stored it. */
 export const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -35,6 +46,8 @@ export async function startApp(
     backend?: RunningBackend;
     /** Browser locale, "en-US" when absent. */
     locale?: string;
+    /** The address fragment the app opens at, e.g. "/home"; none when absent. */
+    at?: string;
     /** Runs last before the app is opened: routes, clocks and init scripts of the test's own. */
     prepare?: (page: Page) => Promise<void>;
   } = {},
@@ -72,7 +85,7 @@ export async function startApp(
     });
   }
   await options.prepare?.(page);
-  await page.goto(new URL("./", page.url()).toString());
+  await page.goto(new URL(options.at ? `./#${options.at}` : "./", page.url()).toString());
   return phone;
 }
 
@@ -98,4 +111,44 @@ export async function registeredToken(
   const { name = "Ada", birthdate = "1990-05-14 10:30", gender = 0 } = profile;
   await call("/user/update/", "PATCH", { token, birthdate, gender, name });
   return token;
+}
+
+/**
+ * Once the start has settled on onboarding or home, opens `location` through the router and
+ * stops the page's clock a second on.
+ */
+export async function openOnStoppedClock(page: Page, location: string): Promise<void> {
+  type Hooked = { __quelvaris?: { router?: { stack: { name: string | null }[]; go(to: string): void } } };
+  await page.waitForFunction(
+    () => {
+      const top = (window as unknown as Hooked).__quelvaris?.router?.stack.at(-1)?.name;
+      return top === "onboarding" || top === "home";
+    },
+    null,
+    { timeout: 30000 },
+  );
+  await page.evaluate((to) => (window as unknown as Hooked).__quelvaris!.router!.go(to), location);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** What the in-memory update layer is seeded with to offer version 42 over the installed 41. */
+export const updateOffered = {
+  installed: { version: "1.0.0", buildNumber: "41" },
+  info: {
+    updateAvailability: "updateAvailable",
+    flexibleUpdateAllowed: true,
+    immediateUpdateAllowed: false,
+    availableVersionCode: 42,
+  },
+};
+
+// The stand-in every browser test file shares: a fault set there must be cleared after the test.
+
+export async function setSharedFault(body: object): Promise<void> {
+  await fetch(`${backendUrl()}/__control/faults`, { method: "POST", body: JSON.stringify(body) });
+}
+
+export async function clearSharedFaults(): Promise<void> {
+  await fetch(`${backendUrl()}/__control/faults`, { method: "DELETE" });
 }

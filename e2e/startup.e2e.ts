@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { startBackend } from "../local-backend/server";
 import { untilStill } from "./conditions";
 import { closeBrowser } from "./phone";
-import { hooks, reachedAt, startApp, stored } from "./start_app";
+import { hash, hooks, reachedAt, startApp, stored, updateOffered } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -69,7 +69,7 @@ describe("start-up", () => {
       timeout: 10000,
     });
     await untilStill(page);
-    expect(decodeURIComponent(await page.evaluate(() => location.hash))).toBe("#/home");
+    expect(await hash(page)).toBe("#/home");
     await hooks(page, 'q.push.tap({ type: "chat" })');
     await page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home/chat", null, {
       timeout: 5000,
@@ -81,16 +81,10 @@ describe("start-up", () => {
   });
 
   it("offers an available update once per version", async () => {
-    const update = {
-      installed: { version: "1.0.0", buildNumber: "41" },
-      info: {
-        updateAvailability: "updateAvailable",
-        flexibleUpdateAllowed: true,
-        immediateUpdateAllowed: false,
-        availableVersionCode: 42,
-      },
-    };
-    const phone = await startApp({ settings: { registered: true, api_token: "x" }, seed: { update } });
+    const phone = await startApp({
+      settings: { registered: true, api_token: "x" },
+      seed: { update: updateOffered },
+    });
     const { page } = phone;
     await reachedAt(page, "/home");
     await page.waitForSelector("[data-testid=update-snack]", { timeout: 5000 });
@@ -122,7 +116,7 @@ describe("start-up", () => {
     await page.goBack().catch(() => undefined);
     await untilStill(page);
     expect(await page.locator("[data-testid=error-view]").count()).toBe(1);
-    expect(decodeURIComponent(await page.evaluate(() => location.hash))).toBe("#/splash");
+    expect(await hash(page)).toBe("#/splash");
     expect(JSON.parse((await stored(page, "api_token")) ?? "null")).toBe("");
     await phone.close();
     await backend.close();

@@ -1,18 +1,16 @@
-import type { Page, Route } from "playwright-core";
+import type { Route } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
 import { untilStill } from "./conditions";
 import { closeBrowser } from "./phone";
-import { hooks, reachedAt, startApp, stored } from "./start_app";
+import { hash, reachedAt, stackNames, startApp, stored } from "./start_app";
 
 afterAll(closeBrowser);
 
 // The app's own client, notice presenter and router, from the real entry: each test has its own
 // stand-in behind the page, so its faults reach no other test.
 
-const stackNames = (page: Page) =>
-  hooks(page, "q.router.stack.map((entry) => entry.name)") as Promise<string[]>;
 const SIGN_IN = /\/mobile\/v1\/user\/anon_auth\//;
 /** Lines the browser writes for a request the test made fail on purpose. */
 const isRequestFailure = (line: string) => line.startsWith("Failed to load resource");
@@ -51,7 +49,7 @@ describe("start-up through the app's own network wiring", () => {
       const { page } = phone;
       await page.getByRole("alert").filter({ hasText: "Oops!" }).waitFor({ timeout: 15000 });
       expect(await stackNames(page)).toEqual(["splash", "internetConnectionError"]);
-      expect(decodeURIComponent(await page.evaluate(() => location.hash))).toBe("#/internetConnectionError");
+      expect(await hash(page)).toBe("#/internetConnectionError");
       // No token yet: the sign-in is what waits.
       expect(JSON.parse((await stored(page, "api_token")) ?? '""')).toBe("");
       expect(await nameAndRoleViolations(page)).toEqual([]);

@@ -1,17 +1,15 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { framesPass, untilStill } from "./conditions";
+import { framesPass, imagesLoaded, untilStill } from "./conditions";
 import { closeBrowser, openPhone } from "./phone";
 
 afterAll(closeBrowser);
-
-const allImagesLoaded = () => [...document.images].every((image) => image.complete && image.naturalWidth > 0);
 
 describe("visual kit gallery", () => {
   it("draws the loading scene: dots on the canvas, turning rings and the progress number", async () => {
     const phone = await openPhone({ path: "/gallery.html?section=visual-kit-scene" });
     const { page } = phone;
     await page.getByTestId("visual-kit-scene").waitFor({ timeout: 15000 });
-    await page.waitForFunction(allImagesLoaded);
+    await imagesLoaded(page);
     // The dots are on the canvas.
     await page.waitForFunction(() => {
       const canvas = document.querySelector("canvas");
@@ -76,7 +74,7 @@ describe("visual kit gallery", () => {
     const phone = await openPhone({ path: "/gallery.html?section=visual-kit-buttons" });
     const { page } = phone;
     await page.locator("[data-demo=round-full]").waitFor({ timeout: 15000 });
-    await page.waitForFunction(allImagesLoaded);
+    await imagesLoaded(page);
     const full = await page.locator("[data-demo=round-full] [data-round-corner-button]").boundingBox();
     expect(full?.width).toBe(412);
     // 38 of 760 design units on a 915 px high screen.
@@ -120,7 +118,7 @@ describe("visual kit gallery", () => {
     const phone = await openPhone({ path: "/gallery.html?section=visual-kit-motion" });
     const { page } = phone;
     await page.locator("[data-demo=carousel]").waitFor({ timeout: 15000 });
-    await page.waitForFunction(allImagesLoaded);
+    await imagesLoaded(page);
     const dims = await page.$$eval("[data-loader-view]", (views) =>
       views.map((view) => getComputedStyle(view).backgroundColor),
     );

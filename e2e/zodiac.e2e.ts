@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { imagesComplete } from "./conditions";
 import { closeBrowser, openPhone } from "./phone";
 
 afterAll(closeBrowser);
@@ -8,7 +9,7 @@ describe("sign and planet pictures", () => {
     const phone = await openPhone({ locale: "ru-RU", path: "/gallery.html?section=zodiac" });
     const { page } = phone;
     await page.getByTestId("zodiac-cards").waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await imagesComplete(page);
     const pictures = await page.$$eval("[data-testid=zodiac-picture]", (images) =>
       images.map((image) => [
         (image as HTMLImageElement).naturalWidth > 0,

@@ -15,6 +15,7 @@ import { h, w } from "../../util/size_config";
 import { useViewContext } from "../../util/view_context";
 import { useBasePageView } from "../base_page_view";
 import { BackButon } from "../widgets/back_buton";
+import { GradientActionButton } from "../widgets/gradient_action_button";
 import {
   HighlightAnimatedWidget,
   type HighlightAnimatedWidgetState,
@@ -22,7 +23,6 @@ import {
 import { LoaderView } from "../widgets/loader_view";
 import { DefaultParticleBackground } from "../widgets/particle/particle_background";
 import { CalendarWidget } from "../widgets/picker/calendar_widget";
-import { GradientType, RoundCornerButton } from "../widgets/round_corner_button";
 import { SafeAreaBody } from "../widgets/safe_area_body";
 import { CompatibilityProfileWidget } from "./widgets/compatibility_profile_widget";
 import { SignListWidget, type SignListWidgetState } from "./widgets/sign_list_widget";
@@ -119,26 +119,12 @@ export function CompatibilityView(): ReactElement {
           </div>
         )}
         {success && (
-          <div
-            data-testid="compatibility-calculate-button"
-            style={{
-              position: "absolute",
-              left: 0,
-              right: 0,
-              bottom: h(35),
-              display: "flex",
-              justifyContent: "center",
-            }}
-          >
-            <RoundCornerButton
-              text={s.calculate}
-              textStyle={{ fontFamily: "Philosopher, sans-serif", fontSize: 16, color: colors.textPrimary }}
-              colors={[colors.buttonGradientStart, colors.buttonGradientEnd]}
-              gradientType={GradientType.horizontal}
-              horizontalPadding={h(15)}
-              onTap={() => cubit.navigateCalculate()}
-            />
-          </div>
+          <GradientActionButton
+            pinned
+            testId="compatibility-calculate-button"
+            text={s.calculate}
+            onTap={() => cubit.navigateCalculate()}
+          />
         )}
         <div style={{ position: "absolute", left: 0, top: 0 }}>
           <BackButon asset="assets/images/close_button.png" onPressed={() => route.close()} />

@@ -9,16 +9,15 @@ import { ScreenStatus } from "../../cubit/screen_status";
 import { useS } from "../../generated/l10n_scope";
 import { useRouter, useWillPop } from "../../navigation/router_view";
 import { OnboardingLoadingRoute } from "../../navigation/routes/onboarding_routes";
-import { useAppColors } from "../../res/switch_theme";
 import { AppTheme } from "../../res/theme";
 import { h, w } from "../../util/size_config";
 import { useBasePageView } from "../base_page_view";
 import { ErrorView } from "../internet_connection_error/error_view";
 import { ArcDotsIndicator } from "../widgets/arc_dots_indicator";
 import { BackButon } from "../widgets/back_buton";
+import { GradientActionButton } from "../widgets/gradient_action_button";
 import { LoaderView } from "../widgets/loader_view";
 import { DefaultParticleBackground } from "../widgets/particle/particle_background";
-import { GradientType, RoundCornerButton } from "../widgets/round_corner_button";
 import { SafeAreaBody } from "../widgets/safe_area_body";
 import { StarsBg } from "../widgets/stars_bg";
 import { OnboardingPager } from "./onboarding_pager";
@@ -41,7 +40,6 @@ export function OnboardingView(): ReactElement {
   useBasePageView("OnboardingView", cubit);
   const state = useCubitState(cubit, byShouldRebuildFlag);
   const s = useS();
-  const colors = useAppColors();
   const router = useRouter();
   const nameStep = useRef<NameOnboardingStepState>(null);
 
@@ -145,16 +143,7 @@ export function OnboardingView(): ReactElement {
               />
             )}
             <OnboardingPager index={state.currentStep} page={page} />
-            <div style={{ display: "flex", justifyContent: "center", flex: "none" }}>
-              <RoundCornerButton
-                text={s.next}
-                textStyle={{ fontFamily: "Philosopher, sans-serif", fontSize: 16, color: colors.textPrimary }}
-                colors={[colors.buttonGradientStart, colors.buttonGradientEnd]}
-                gradientType={GradientType.horizontal}
-                horizontalPadding={h(15)}
-                onTap={onNext}
-              />
-            </div>
+            <GradientActionButton text={s.next} onTap={onNext} />
             <div style={{ height: h(15), flex: "none" }} />
           </div>
         </div>

@@ -9,14 +9,14 @@ import { useS } from "../../../generated/l10n_scope";
 import { useRouter } from "../../../navigation/router_view";
 import { PalmistryCameraRoute } from "../../../navigation/routes/palmistry_routes";
 import { soundPool } from "../../../platform/sound_pool";
-import { useAppColors } from "../../../res/switch_theme";
 import { showAnimatedDialog } from "../../../util/show_animated_dialog";
 import { h } from "../../../util/size_config";
 import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
+import { useMountedRef } from "../../use_mounted_ref";
 import { BackButon } from "../../widgets/back_buton";
+import { GradientActionButton } from "../../widgets/gradient_action_button";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
-import { GradientType, RoundCornerButton } from "../../widgets/round_corner_button";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
 import { closeDialog, StylizedDialog } from "../../widgets/stylized_dialog";
 import { HandsChangeDescription } from "../widget/hands_change_description";
@@ -34,7 +34,6 @@ export function PalmistryPreviewView(): ReactElement {
   const cubit = useCubit(PalmistryPreviewCubit);
   const log = useBasePageView("PalmistryPreviewView", cubit);
   const s = useS();
-  const colors = useAppColors();
   const router = useRouter();
   const route = useViewContext();
   const previewKey = useRef<PalmistryPreviewWidgetState>(null);
@@ -44,15 +43,11 @@ export function PalmistryPreviewView(): ReactElement {
   // From a tap on Next until the permission's answer, or on to the camera page's return:
   // further taps would ask twice or open the camera twice.
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     // The click of the camera's automatic shot needs audio the user has touched once.
     soundPool();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const navigateToCamera = () => {
@@ -127,25 +122,7 @@ export function PalmistryPreviewView(): ReactElement {
           <HandsChangeDescription isRightHand={isRightHand} />
           <PalmistryPreviewWidget ref={previewKey} isRightHand={isRightHand} />
         </div>
-        <div
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: h(35),
-            display: "flex",
-            justifyContent: "center",
-          }}
-        >
-          <RoundCornerButton
-            text={s.next}
-            textStyle={{ fontFamily: "Philosopher", fontSize: 16, color: colors.textPrimary }}
-            colors={[colors.buttonGradientStart, colors.buttonGradientEnd]}
-            gradientType={GradientType.horizontal}
-            horizontalPadding={h(15)}
-            onTap={onNext}
-          />
-        </div>
+        <GradientActionButton pinned text={s.next} onTap={onNext} />
       </div>
     </SafeAreaBody>
   );
