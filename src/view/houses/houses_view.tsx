@@ -1,5 +1,5 @@
 import "@fontsource/philosopher/400.css";
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useRef, useState } from "react";
 import { useCubit, useCubitState } from "../../cubit/cubit_provider";
 import { HousesCubit } from "../../cubit/houses/houses_cubit";
 import { ScreenStatus } from "../../cubit/screen_status";
@@ -10,6 +10,7 @@ import { SizeConfig } from "../../util/size_config";
 import { useViewContext } from "../../util/view_context";
 import { useBasePageView } from "../base_page_view";
 import { ErrorView } from "../internet_connection_error/error_view";
+import { useMountedRef } from "../use_mounted_ref";
 import { BackButon } from "../widgets/back_buton";
 import { LoaderView } from "../widgets/loader_view";
 import { DefaultParticleBackground } from "../widgets/particle/particle_background";
@@ -30,13 +31,7 @@ export function HousesView(): ReactElement {
   const screenshotController = useRef<HTMLDivElement>(null);
   const shareButton = useRef<HTMLDivElement>(null);
   const [share] = useState(() => new ScreenShare(log));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const takeScreenShotAndShare = () => {
     const target = screenshotController.current;

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, useEffect, useReducer, useRef } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useReducer } from "react";
 import { S } from "../../generated/l10n";
 import { useWillPop } from "../../navigation/router_view";
 import { appFont } from "../../res/app_font";
@@ -6,6 +6,7 @@ import { spokenLabels } from "../../res/spoken_labels";
 import { useAppColors } from "../../res/switch_theme";
 import { h, w } from "../../util/size_config";
 import { useViewContext } from "../../util/view_context";
+import { useMountedRef } from "../use_mounted_ref";
 import { easeInOut } from "../widgets/animation/curves";
 import { useAnimationController } from "../widgets/animation/use_animation_controller";
 import { AssetImage } from "../widgets/asset_image";
@@ -65,10 +66,9 @@ export function ErrorView({ title, text, shouldShowButton, buttonTitle }: ErrorV
   const slide = useAnimationController({ duration: 600 });
   const swing = useAnimationController({ duration: 300 });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     const stops = [
       slide.addListener(rebuild),
       swing.addListener(rebuild),
@@ -84,7 +84,6 @@ export function ErrorView({ title, text, shouldShowButton, buttonTitle }: ErrorV
       if (mounted.current) slide.forward();
     }, entryDelayMs);
     return () => {
-      mounted.current = false;
       for (const stop of stops) stop();
     };
   }, [slide, swing]);

@@ -19,6 +19,7 @@ import { isForcedBuildDebug } from "../../util/build_mode";
 import { h } from "../../util/size_config";
 import { useViewContext } from "../../util/view_context";
 import { useBasePageView } from "../base_page_view";
+import { useMountedRef } from "../use_mounted_ref";
 import { AnimatedListItem } from "../widgets/animated_list_item";
 import { BackButon } from "../widgets/back_buton";
 import { LoaderView } from "../widgets/loader_view";
@@ -48,7 +49,7 @@ export function SettingsView(): ReactElement {
   const list = useRef<HTMLDivElement>(null);
   // One deletion at a time: a new one, covering or leaving the screen takes the pending one back.
   const pending = useRef<PendingDeletion | null>(null);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
   const cancelPending = () => {
     pending.current?.cancel();
@@ -56,9 +57,7 @@ export function SettingsView(): ReactElement {
   };
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       pending.current?.cancel();
     };
   }, []);

@@ -1,5 +1,5 @@
 import "@fontsource/philosopher/400.css";
-import { type ReactElement, useEffect, useRef } from "react";
+import type { ReactElement } from "react";
 import { CompatibilityResultCubit } from "../../../cubit/compatibility/compatibility_result_cubit";
 import {
   CompatibilityResultAction,
@@ -20,6 +20,7 @@ import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
+import { useMountedRef } from "../../use_mounted_ref";
 import { BackButon } from "../../widgets/back_buton";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
 import { GradientType, RoundCornerButton } from "../../widgets/round_corner_button";
@@ -41,14 +42,7 @@ export function CompatibilityResultView(): ReactElement {
   const colors = useAppColors();
   const router = useRouter();
   const route = useViewContext();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useCubitListener(cubit, (next: CompatibilityResultState) => {
     if (next.action === CompatibilityResultAction.retry) new CompatibilityRoute(next.user).go(router);

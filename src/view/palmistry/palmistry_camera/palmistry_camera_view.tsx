@@ -17,6 +17,7 @@ import { showAnimatedDialog } from "../../../util/show_animated_dialog";
 import { h } from "../../../util/size_config";
 import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
+import { useMountedRef } from "../../use_mounted_ref";
 import { BackButon } from "../../widgets/back_buton";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
 import { StylizedDialog } from "../../widgets/stylized_dialog";
@@ -60,16 +61,14 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
   const outlineKey = useRef<HandOutlineState>(null);
   const controller = useRef<CameraController | null>(null);
   const phase = useRef<Phase>("live");
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   // Made once, at the first build that knows the camera.
   if (state.camera && !controller.current)
     controller.current = cameraService().createController(state.camera);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       controller.current?.dispose();
     };
   }, []);
