@@ -87,6 +87,12 @@ describe("visual kit gallery", () => {
     const padding = (20 / 420) * 412;
     expect(padded.width).toBeCloseTo(padded.label + 2 * padding, 0);
     expect(padded.label).toBeGreaterThan(2 * sideDesign);
+    // Where the box is too narrow for label and padding, the padding gives way: the label is whole.
+    const narrow = await page.$eval("[data-demo=round-narrow] [data-round-corner-button]", (box) => {
+      const label = box.firstElementChild as HTMLElement;
+      return { width: box.getBoundingClientRect().width, cut: label.scrollWidth > label.clientWidth };
+    });
+    expect(narrow).toEqual({ width: 200, cut: false });
 
     const button = page.locator("[data-demo=round-padded] button");
     const box = (await button.boundingBox())!;

@@ -26,6 +26,9 @@ export function linearGradientOf(colors: readonly string[], type: GradientType):
   return `linear-gradient(${type === GradientType.horizontal ? "to right" : "to bottom"}, ${stops.join(", ")})`;
 }
 
+// Shrinks a thousand times as readily as the label.
+const sidePadding = (width: number): CSSProperties => ({ width, flexShrink: 1000, minWidth: 0 });
+
 /** The gradient pill button. */
 export function RoundCornerButton({
   colors,
@@ -54,7 +57,6 @@ export function RoundCornerButton({
           // Full width is the screen's, or less where the parent leaves less.
           maxWidth: "100%",
           height: height ?? h(38),
-          padding: `0 ${horizontalPadding ?? 0}px`,
           borderRadius: radius ?? h(20),
           background: linearGradientOf(colors, gradientType),
         }}
@@ -72,6 +74,15 @@ export function RoundCornerButton({
         >
           {text}
         </span>
+        {/* The side padding, as two spacers that give way before the label is cut short where
+            the parent leaves less room than label and padding need. After the label in the
+            document, before and after it on screen. */}
+        {horizontalPadding ? (
+          <>
+            <span aria-hidden="true" style={{ ...sidePadding(horizontalPadding), order: -1 }} />
+            <span aria-hidden="true" style={{ ...sidePadding(horizontalPadding), order: 1 }} />
+          </>
+        ) : null}
       </div>
     </TapButton>
   );

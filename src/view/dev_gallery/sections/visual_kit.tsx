@@ -135,6 +135,18 @@ function Buttons() {
           />
         </div>
       </Demo>
+      <Demo title="RoundCornerButton, padded, in a narrow box" id="round-narrow">
+        <div style={{ display: "flex", justifyContent: "center", width: 200, margin: "0 auto" }}>
+          <RoundCornerButton
+            colors={[colors.buttonLight, colors.buttonLight]}
+            gradientType={GradientType.vertical}
+            text="Confirm the request"
+            textStyle={{ color: colors.textOnLight, fontSize: sp(16) }}
+            horizontalPadding={w(40)}
+            onTap={tapped("round-narrow")}
+          />
+        </div>
+      </Demo>
       <Demo title="StylizedButton" id="stylized">
         <div style={{ display: "flex", justifyContent: "center" }}>
           <StylizedButton
