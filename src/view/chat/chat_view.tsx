@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useRef, useState } from "react";
 import { ChatCubit } from "../../cubit/chat/chat_cubit";
 import { ChatAction, ChatListState, ChatMessagesState, type ChatState } from "../../cubit/chat/chat_state";
 import { useCubit, useCubitListener, useCubitState } from "../../cubit/cubit_provider";
@@ -8,6 +8,7 @@ import { useRouter } from "../../navigation/router_view";
 import { ChatInfoRoute } from "../../navigation/routes/chat_routes";
 import { SizeConfig } from "../../util/size_config";
 import { useBasePageView } from "../base_page_view";
+import { useMountedRef } from "../use_mounted_ref";
 import { BackButon, ToolbarAction } from "../widgets/back_buton";
 import { LoaderView } from "../widgets/loader_view";
 import { DefaultParticleBackground } from "../widgets/particle/particle_background";
@@ -39,13 +40,7 @@ export function ChatView(): ReactElement {
   const waitKey = useRef<ChatWaitWidgetState>(null);
   const inputKey = useRef<ChatInputWidgetState>(null);
   const [panelOpen, setPanelOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useCubitListener(cubit, (next: ChatState) => {
     if (next.chatAction === ChatAction.update) listKey.current?.update(next.messages);

@@ -9,6 +9,7 @@ import type { User } from "../../model/user";
 import { Zodiac } from "../../model/zodiac";
 import { useRouter } from "../../navigation/router_view";
 import { CompatibilityCalculateRoute } from "../../navigation/routes/compatibility_routes";
+import { appFont } from "../../res/app_font";
 import { withOpacity } from "../../res/apps_color";
 import { useAppColors } from "../../res/switch_theme";
 import { h, w } from "../../util/size_config";
@@ -98,7 +99,7 @@ export function CompatibilityView(): ReactElement {
               style={{
                 margin: 0,
                 padding: `0 ${w(75)}px`,
-                fontFamily: "Philosopher, sans-serif",
+                fontFamily: appFont,
                 fontWeight: 400,
                 fontSize: 16,
                 lineHeight: 1.15,

@@ -1,14 +1,16 @@
 import "@fontsource/philosopher/400.css";
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useRef, useState } from "react";
 import { useCubit, useCubitState } from "../../cubit/cubit_provider";
 import { HousesCubit } from "../../cubit/houses/houses_cubit";
 import { ScreenStatus } from "../../cubit/screen_status";
 import { useS } from "../../generated/l10n_scope";
+import { appFont } from "../../res/app_font";
 import { useTheme } from "../../res/switch_theme";
 import { SizeConfig } from "../../util/size_config";
 import { useViewContext } from "../../util/view_context";
 import { useBasePageView } from "../base_page_view";
 import { ErrorView } from "../internet_connection_error/error_view";
+import { useMountedRef } from "../use_mounted_ref";
 import { BackButon } from "../widgets/back_buton";
 import { LoaderView } from "../widgets/loader_view";
 import { DefaultParticleBackground } from "../widgets/particle/particle_background";
@@ -29,13 +31,7 @@ export function HousesView(): ReactElement {
   const screenshotController = useRef<HTMLDivElement>(null);
   const shareButton = useRef<HTMLDivElement>(null);
   const [share] = useState(() => new ScreenShare(log));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const takeScreenShotAndShare = () => {
     const target = screenshotController.current;
@@ -94,7 +90,7 @@ export function HousesView(): ReactElement {
               <h1
                 style={{
                   margin: 0,
-                  fontFamily: "Philosopher, sans-serif",
+                  fontFamily: appFont,
                   fontWeight: 400,
                   fontSize: 20,
                   textAlign: "center",

@@ -1,10 +1,12 @@
-import { type CSSProperties, type ReactElement, useEffect, useReducer, useRef } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useReducer } from "react";
 import { S } from "../../generated/l10n";
 import { useWillPop } from "../../navigation/router_view";
+import { appFont } from "../../res/app_font";
 import { spokenLabels } from "../../res/spoken_labels";
 import { useAppColors } from "../../res/switch_theme";
 import { h, w } from "../../util/size_config";
 import { useViewContext } from "../../util/view_context";
+import { useMountedRef } from "../use_mounted_ref";
 import { easeInOut } from "../widgets/animation/curves";
 import { useAnimationController } from "../widgets/animation/use_animation_controller";
 import { AssetImage } from "../widgets/asset_image";
@@ -28,7 +30,7 @@ export interface ErrorViewProps {
 const entryDelayMs = 200;
 
 const titleStyle: CSSProperties = {
-  fontFamily: "Philosopher",
+  fontFamily: appFont,
   fontSize: 20,
   fontWeight: 400,
   textAlign: "center",
@@ -64,10 +66,9 @@ export function ErrorView({ title, text, shouldShowButton, buttonTitle }: ErrorV
   const slide = useAnimationController({ duration: 600 });
   const swing = useAnimationController({ duration: 300 });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     const stops = [
       slide.addListener(rebuild),
       swing.addListener(rebuild),
@@ -83,7 +84,6 @@ export function ErrorView({ title, text, shouldShowButton, buttonTitle }: ErrorV
       if (mounted.current) slide.forward();
     }, entryDelayMs);
     return () => {
-      mounted.current = false;
       for (const stop of stops) stop();
     };
   }, [slide, swing]);

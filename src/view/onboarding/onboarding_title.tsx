@@ -2,6 +2,7 @@ import "@fontsource/philosopher/400.css";
 import type { ReactElement } from "react";
 import { type OnboardingStep, OnboardingStepExtension } from "../../cubit/onboarding/onboarding_step";
 import { useS } from "../../generated/l10n_scope";
+import { appFont } from "../../res/app_font";
 import { withOpacity } from "../../res/apps_color";
 import { useAppColors } from "../../res/switch_theme";
 import { h } from "../../util/size_config";
@@ -10,7 +11,7 @@ import { h } from "../../util/size_config";
 export function OnboardingTitle({ step }: { step: OnboardingStep }): ReactElement {
   const s = useS();
   const colors = useAppColors();
-  const font = { fontFamily: "Philosopher, sans-serif", fontWeight: 400, textAlign: "center" } as const;
+  const font = { fontFamily: appFont, fontWeight: 400, textAlign: "center" } as const;
   return (
     <div data-testid="onboarding-title">
       <h1 style={{ ...font, fontSize: 20, margin: 0, color: colors.textPrimary, lineHeight: 1.2 }}>

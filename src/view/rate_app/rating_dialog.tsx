@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactElement, useRef, useState } from "react";
 import { RatingDialogResponse } from "../../cubit/rate_app/rating_dialog_response";
 import { useS } from "../../generated/l10n_scope";
 import type { StackRouter } from "../../navigation/stack_router";
+import { appFont } from "../../res/app_font";
 import { useAppColors } from "../../res/switch_theme";
 import { showAnimatedDialog } from "../../util/show_animated_dialog";
 import { h, SizeConfig } from "../../util/size_config";
@@ -39,7 +40,7 @@ export function RatingDialog({ onSubmitted }: RatingDialogProps): ReactElement {
   const response = useRef(new RatingDialogResponse(5)).current;
   const [rating, setRating] = useState(response.rating);
   const text: CSSProperties = {
-    fontFamily: "Philosopher",
+    fontFamily: appFont,
     fontWeight: 400,
     color: colors.popupText,
     textAlign: "center",
@@ -83,7 +84,7 @@ export function RatingDialog({ onSubmitted }: RatingDialogProps): ReactElement {
         text={s.rating_button}
         color={colors.popupAccent}
         height={h(37)}
-        textStyle={{ fontFamily: "Philosopher", fontSize: 20, color: colors.popupButtonText }}
+        textStyle={{ fontFamily: appFont, fontSize: 20, color: colors.popupButtonText }}
         onTap={_onSubmit}
       />
     </div>

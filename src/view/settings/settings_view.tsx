@@ -13,11 +13,13 @@ import {
   NotificationsSettingsRoute,
   PrivacyRoute,
 } from "../../navigation/routes/settings_routes";
+import { appFont } from "../../res/app_font";
 import { useAppColors } from "../../res/switch_theme";
 import { isForcedBuildDebug } from "../../util/build_mode";
 import { h } from "../../util/size_config";
 import { useViewContext } from "../../util/view_context";
 import { useBasePageView } from "../base_page_view";
+import { useMountedRef } from "../use_mounted_ref";
 import { AnimatedListItem } from "../widgets/animated_list_item";
 import { BackButon } from "../widgets/back_buton";
 import { LoaderView } from "../widgets/loader_view";
@@ -47,7 +49,7 @@ export function SettingsView(): ReactElement {
   const list = useRef<HTMLDivElement>(null);
   // One deletion at a time: a new one, covering or leaving the screen takes the pending one back.
   const pending = useRef<PendingDeletion | null>(null);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
   const cancelPending = () => {
     pending.current?.cancel();
@@ -55,9 +57,7 @@ export function SettingsView(): ReactElement {
   };
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       pending.current?.cancel();
     };
   }, []);
@@ -179,7 +179,7 @@ export function SettingsView(): ReactElement {
           style={{
             position: "relative",
             margin: `${h(4)}px ${h(20)}px 0`,
-            fontFamily: "Philosopher",
+            fontFamily: appFont,
             fontSize: 28,
             fontWeight: 400,
           }}

@@ -54,9 +54,9 @@ export function entrySlide(
 const entries = new WeakMap<Element, RowEntry>();
 
 /**
- * A list row that fades and slides up into place after `index` x `delayStep` ms. The slide is a
- * compositor animation of the row's offset, not a padding: the rows are not laid out again on
- * every frame.
+ * A list row that fades and slides up into place after `index` x `delayStep` ms. Both are
+ * compositor animations started with the row (the slide of its offset, not a padding), so the
+ * rows are neither laid out nor restyled again on every frame.
  */
 export function AnimatedListItem({ children, index, animate, delayStep }: AnimatedListItemProps) {
   const [visible, setVisible] = useState(!animate);
@@ -67,42 +67,39 @@ export function AnimatedListItem({ children, index, animate, delayStep }: Animat
 
   useLayoutEffect(() => {
     const element = row.current;
-    if (!animateAtStart || !element) return;
     const now = document.timeline?.currentTime;
-    if (typeof now !== "number") return;
-    const startsAt = now + index * delayStep;
-    entries.set(element, { startsAt, endsAt: startsAt + slideMs });
+    // Test doubles of the DOM have no animations; the row then shows in place.
+    if (!animateAtStart || !element || typeof now !== "number" || typeof element.animate !== "function")
+      return;
+    const delay = index * delayStep;
+    entries.set(element, { startsAt: now + delay, endsAt: now + delay + slideMs });
     const above: RowEntry[] = [];
     for (let sibling: Element | null = element; sibling; sibling = sibling.previousElementSibling) {
       const entry = entries.get(sibling);
       if (entry) above.push(entry);
     }
+    const fade = element.animate([{ opacity: 0 }, { opacity: 1 }], {
+      delay,
+      duration: slideMs,
+      easing: easeInOutQuart.css,
+      fill: "backwards",
+    });
     const slide = entrySlide(above, now, h(50));
-    // Test doubles of the DOM have no animations; the row then simply fades in place.
-    if (!slide || typeof element.animate !== "function") return;
-    const running = element.animate(slide.keyframes, slide.duration);
-    return () => running.cancel();
+    const running = slide ? [fade, element.animate(slide.keyframes, slide.duration)] : [fade];
+    return () => {
+      for (const animation of running) animation.cancel();
+    };
   }, [animateAtStart, index, delayStep]);
 
+  // The row's state follows its delay, for whoever reads whether it has entered yet.
   useEffect(() => {
     if (!animateAtStart) return;
-    const timer = setTimeout(() => {
-      // Commit the hidden style first, so the change below is seen as a transition.
-      void row.current?.offsetHeight;
-      setVisible(true);
-    }, index * delayStep);
+    const timer = setTimeout(() => setVisible(true), index * delayStep);
     return () => clearTimeout(timer);
   }, [animateAtStart, index, delayStep]);
 
   return (
-    <div
-      ref={row}
-      data-visible={visible}
-      style={{
-        opacity: visible ? 1 : 0,
-        transition: animateAtStart ? `opacity ${slideMs}ms ${easeInOutQuart.css}` : "none",
-      }}
-    >
+    <div ref={row} data-visible={visible}>
       {children}
     </div>
   );

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { appFont } from "../../res/app_font";
 import { colorVars } from "../../res/apps_color";
 import type { LineCountStyle } from "../../util/extension";
 import { h } from "../../util/size_config";
@@ -10,7 +11,7 @@ import { GradientType, RoundCornerButton } from "./round_corner_button";
 // number of lines, with a small button that lets it out and takes it in.
 
 /** Their text: Philosopher 18 at the normal line spacing. */
-export const expandableTextStyle: LineCountStyle = { fontFamily: "Philosopher", fontSize: 18 };
+export const expandableTextStyle: LineCountStyle = { fontFamily: appFont, fontSize: 18 };
 
 /** A text cut to `lines` lines with an ellipsis; rendered as plain text only. */
 export function ClampedText({
@@ -49,7 +50,7 @@ export function MoreButton({ text, onTap }: { text: string; onTap: () => void })
   return (
     <RoundCornerButton
       text={text}
-      textStyle={{ fontFamily: "Philosopher", fontSize: 12, color: colorVars.textPrimary }}
+      textStyle={{ fontFamily: appFont, fontSize: 12, color: colorVars.textPrimary }}
       colors={moreColors}
       gradientType={GradientType.horizontal}
       height={h(29)}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from "react";
+import { appFont } from "../../res/app_font";
 import { useAppColors } from "../../res/switch_theme";
 import { h } from "../../util/size_config";
 import { GradientType, RoundCornerButton } from "./round_corner_button";
@@ -26,7 +27,7 @@ export function GradientActionButton({
     <div data-testid={testId} style={row}>
       <RoundCornerButton
         text={text}
-        textStyle={{ fontFamily: "Philosopher, sans-serif", fontSize: 16, color: colors.textPrimary }}
+        textStyle={{ fontFamily: appFont, fontSize: 16, color: colors.textPrimary }}
         colors={[colors.buttonGradientStart, colors.buttonGradientEnd]}
         gradientType={GradientType.horizontal}
         horizontalPadding={h(15)}

@@ -1,5 +1,6 @@
 import "@fontsource/philosopher/400.css";
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
+import { appFont } from "../../res/app_font";
 import type { RingGradient } from "../../res/profile_colors";
 import { useAppColors } from "../../res/switch_theme";
 import { useAnimationController } from "./animation/use_animation_controller";
@@ -25,7 +26,7 @@ export interface InfographicItemWidgetProps {
 const stacked: CSSProperties = { gridArea: "1 / 1", position: "relative" };
 // Keeps the number readable where it crosses the bright ring.
 const countShadow = "0 0 6px rgba(20, 4, 60, 0.9)";
-const text: CSSProperties = { fontFamily: "Philosopher, sans-serif", fontWeight: 400, lineHeight: 1.15 };
+const text: CSSProperties = { fontFamily: appFont, fontWeight: 400, lineHeight: 1.15 };
 
 /**
  * An animated percentage ring: after `delay` the number in the middle counts up to `value` over

@@ -3,6 +3,7 @@ import type { CSSProperties } from "react";
 import { useS } from "../../generated/l10n_scope";
 import type { User } from "../../model/user";
 import { ZodiacExtension } from "../../model/zodiac_extension";
+import { appFont } from "../../res/app_font";
 import { withOpacity } from "../../res/apps_color";
 import { useAppColors } from "../../res/switch_theme";
 import { capitalize } from "../../util/extension";
@@ -16,7 +17,7 @@ export interface ProfileBirthWidgetProps {
 }
 
 const text: CSSProperties = {
-  fontFamily: "Philosopher, sans-serif",
+  fontFamily: appFont,
   fontWeight: 400,
   lineHeight: 1.15,
   textAlign: "center",

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useReducer, useRef } from "react";
+import { useMountedRef } from "../use_mounted_ref";
 import type { AnimationController } from "./animation/animation_controller";
 import { sineCurve } from "./animation/curves";
 import { useAnimationController } from "./animation/use_animation_controller";
@@ -38,10 +39,9 @@ export function ShakeOnEnterWidget({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const box = useRef<HTMLDivElement>(null);
   const isFirstAppearance = useRef(true);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     const stops = [shakeController, rotateController].flatMap((controller) => [
       controller.addListener(rebuild),
       controller.addStatusListener((status) => {
@@ -49,7 +49,6 @@ export function ShakeOnEnterWidget({
       }),
     ]);
     return () => {
-      mounted.current = false;
       for (const stop of stops) stop();
     };
   }, [shakeController, rotateController]);

@@ -88,7 +88,7 @@ describe("AnimatedListItem", () => {
     );
     const row = screen.getByText("row").parentElement!;
     if (!animate) {
-      expect([row.dataset.visible, row.style.transition]).toEqual(["true", "none"]);
+      expect(row.dataset.visible).toBe("true");
       return;
     }
     expect(row.dataset.visible).toBe("false");
@@ -98,7 +98,53 @@ describe("AnimatedListItem", () => {
     }
     act(() => void vi.advanceTimersByTime(1));
     expect(row.dataset.visible).toBe("true");
-    expect(row.style.opacity).toBe("1");
+  });
+});
+
+describe("AnimatedListItem animations", () => {
+  // A DOM double with animations: records what each row asks for.
+  const asked: { row: string; keyframes: Keyframe[]; timing: number | KeyframeAnimationOptions }[] = [];
+  beforeEach(() => {
+    asked.length = 0;
+    Object.defineProperty(document, "timeline", { configurable: true, value: { currentTime: 1000 } });
+    HTMLElement.prototype.animate = function (this: HTMLElement, keyframes, timing) {
+      asked.push({ row: this.textContent ?? "", keyframes: keyframes as Keyframe[], timing: timing ?? 0 });
+      return { cancel: vi.fn() } as unknown as Animation;
+    };
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    delete (document as { timeline?: unknown }).timeline;
+  });
+
+  it("fades each row in after its own delay and slides it up past the rows still entering above", () => {
+    render(
+      <div>
+        {["a", "b", "c"].map((name, index) => (
+          <AnimatedListItem key={name} index={index} delayStep={30} animate={true}>
+            {name}
+          </AnimatedListItem>
+        ))}
+        <AnimatedListItem index={3} delayStep={30} animate={false}>
+          d
+        </AnimatedListItem>
+      </div>,
+    );
+    const fades = asked.filter(({ keyframes }) => "opacity" in keyframes[0]!);
+    expect(fades.map(({ row, timing }) => [row, (timing as KeyframeAnimationOptions).delay])).toEqual([
+      ["a", 0],
+      ["b", 30],
+      ["c", 60],
+    ]);
+    // Hidden until its delay has passed, not shown and then hidden.
+    expect(fades.every(({ timing }) => (timing as KeyframeAnimationOptions).fill === "backwards")).toBe(true);
+    const startOffset = (row: string) => {
+      const slide = asked.find((ask) => ask.row === row && "transform" in ask.keyframes[0]!)!;
+      return Number(/translateY\(([\d.]+)px\)/.exec(slide.keyframes[0]!.transform as string)![1]);
+    };
+    // 50 design units are 50 px on this screen: each row starts one more gap lower.
+    expect(["a", "b", "c"].map(startOffset)).toEqual([50, 100, 150]);
+    expect(asked.some(({ row }) => row === "d")).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { ensureSizeConfig, SizeConfig } from "../../util/size_config";
+import { useMountedRef } from "../use_mounted_ref";
 import { standardEasing } from "./animation/curves";
 import { useAnimationController } from "./animation/use_animation_controller";
 
@@ -33,10 +34,9 @@ export function SlideCarouselWidget({
   });
   const controller = useAnimationController({ duration: 800 });
   const mover = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     const unsubscribe = controller.addListener(() => {
       if (mover.current)
         mover.current.style.transform = `translateX(${slideOffset(controller.value, width)}px)`;
@@ -45,7 +45,6 @@ export function SlideCarouselWidget({
       if (status === "completed") controller.reset();
     });
     return () => {
-      mounted.current = false;
       unsubscribe();
       unsubscribeStatus();
     };

@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { appFont } from "../../res/app_font";
 import { useAppColors } from "../../res/switch_theme";
 import { h } from "../../util/size_config";
 
@@ -146,7 +147,7 @@ function FloatingBar({ messenger, shown }: { messenger: SnackBarMessenger; shown
         background: bare ? "transparent" : colors.popupAccent,
         color: colors.popupButtonText,
         boxShadow: bare ? "none" : "0 3px 8px rgba(0, 0, 0, 0.35)",
-        fontFamily: "Philosopher",
+        fontFamily: appFont,
         fontSize: 16,
         opacity: leaving ? 0 : 1,
         transition: `opacity ${snackBarFadeMs}ms linear`,

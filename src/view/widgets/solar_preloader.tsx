@@ -13,6 +13,7 @@ import { useTheme } from "../../res/switch_theme";
 import { sp, w } from "../../util/size_config";
 import { centredBox, centredFill } from "./centred_box";
 import "./loaders.css";
+import { appFont } from "../../res/app_font";
 
 // Picture, size in design units and seconds per turn of each ring, innermost first.
 const rings: readonly (readonly [string, number, number])[] = [
@@ -49,7 +50,7 @@ export function SolarPreloader({ progress, label }: { progress: number; label?: 
         data-progress=""
         style={{
           ...centredFill,
-          fontFamily: "Philosopher, sans-serif",
+          fontFamily: appFont,
           fontWeight: 400,
           fontSize: sp(40),
           lineHeight: 1,

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from "react";
+import { appFont } from "../../res/app_font";
 import { useAppColors } from "../../res/switch_theme";
 import { h, SizeConfig } from "../../util/size_config";
 import { useViewContext, type ViewContext } from "../../util/view_context";
@@ -25,7 +26,7 @@ export function StylizedDialog({ title, text, buttonText, onPressed }: StylizedD
   const context = useViewContext();
   const maxWidth = SizeConfig.screenWidth - 2 * h(50);
   const textStyle: CSSProperties = {
-    fontFamily: "Philosopher",
+    fontFamily: appFont,
     fontWeight: 400,
     color: colors.textOnLight,
     textAlign: "center",

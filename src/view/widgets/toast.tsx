@@ -1,5 +1,6 @@
 import { type ReactElement, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
+import { appFont } from "../../res/app_font";
 import { ensureSizeConfig, SizeConfig } from "../../util/size_config";
 
 // A snack bar at the bottom of the screen, shown one at a time: a toast shown while another
@@ -92,7 +93,7 @@ function ToastBar({ toast }: { toast: Toast }): ReactElement {
         background: "var(--color-popup-accent, #61488B)",
         boxShadow: "0 -1px 6px rgba(0, 0, 0, 0.3)",
         color: "var(--color-text-primary, #FFFFFF)",
-        fontFamily: "Philosopher",
+        fontFamily: appFont,
         fontSize: 20,
         fontWeight: 400,
         textAlign: "center",

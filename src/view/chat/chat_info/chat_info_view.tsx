@@ -4,6 +4,7 @@ import { useCubit, useCubitState } from "../../../cubit/cubit_provider";
 import { ScreenStatus } from "../../../cubit/screen_status";
 import { useS } from "../../../generated/l10n_scope";
 import { useRouter } from "../../../navigation/router_view";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { useBasePageView } from "../../base_page_view";
@@ -20,7 +21,7 @@ export function ChatInfoView(): ReactElement {
   const S = useS();
   const colors = useAppColors();
   const router = useRouter();
-  const text = { fontFamily: "Philosopher", color: colors.textPrimary, overflowWrap: "anywhere" } as const;
+  const text = { fontFamily: appFont, color: colors.textPrimary, overflowWrap: "anywhere" } as const;
   return (
     <SafeAreaBody>
       <div data-testid="page-chat_info" style={{ position: "absolute", inset: 0 }}>

@@ -4,6 +4,7 @@ import type { S as Texts } from "../../../generated/l10n";
 import { useS } from "../../../generated/l10n_scope";
 import { useRouter } from "../../../navigation/router_view";
 import { ChatRoute } from "../../../navigation/routes/chat_routes";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { ProfileStorage } from "../../../storage/profile_storage";
 import { h, w } from "../../../util/size_config";
@@ -50,7 +51,7 @@ function TutorialStory({ index, texts }: { index: number; texts: Texts }): React
   const colors = useAppColors();
   const title = index === 0 ? texts.tutorial_title_1 : texts.tutorial_title_2;
   const subtitle = index === 0 ? texts.tutorial_subtitle_1 : texts.tutorial_subtitle_2;
-  const text: CSSProperties = { fontFamily: "Philosopher", color: colors.textPrimary, textAlign: "center" };
+  const text: CSSProperties = { fontFamily: appFont, color: colors.textPrimary, textAlign: "center" };
   return (
     <div
       data-testid={`tutorial-story-${index}`}
@@ -90,7 +91,7 @@ function TutorialStory({ index, texts }: { index: number; texts: Texts }): React
 
 function FirstIllustration({ texts }: { texts: Texts }): ReactElement {
   const colors = useAppColors();
-  const style: CSSProperties = { fontFamily: "Philosopher", fontSize: 16, color: colors.textPrimary };
+  const style: CSSProperties = { fontFamily: appFont, fontSize: 16, color: colors.textPrimary };
   return (
     <Centred>
       <div style={{ overflowX: "auto", maxWidth: "100%" }}>

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { useS } from "../../../generated/l10n_scope";
 import type { StackRouter } from "../../../navigation/stack_router";
+import { appFont } from "../../../res/app_font";
 import { useAppColors, useTheme } from "../../../res/switch_theme";
 import { AppTheme } from "../../../res/theme";
 import { showAnimatedDialog } from "../../../util/show_animated_dialog";
@@ -18,7 +19,7 @@ export function ChatAcceptDialog({ onAccept }: { onAccept: () => void }): ReactE
   const colors = useAppColors();
   const theme = useTheme();
   const context = useViewContext();
-  const text = { fontFamily: "Philosopher", color: colors.textPrimary, textAlign: "center" } as const;
+  const text = { fontFamily: appFont, color: colors.textPrimary, textAlign: "center" } as const;
   return (
     <div
       role="dialog"

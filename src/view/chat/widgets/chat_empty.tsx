@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { useS } from "../../../generated/l10n_scope";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h, w } from "../../../util/size_config";
 import { AssetImage } from "../../widgets/asset_image";
@@ -8,7 +9,7 @@ import { AssetImage } from "../../widgets/asset_image";
 export function ChatEmpty(): ReactElement {
   const S = useS();
   const colors = useAppColors();
-  const text = { fontFamily: "Philosopher", color: colors.textPrimary, textAlign: "center" } as const;
+  const text = { fontFamily: appFont, color: colors.textPrimary, textAlign: "center" } as const;
   return (
     <div data-testid="chat-empty" style={{ height: "100%", overflowY: "auto" }}>
       <div style={{ height: h(100) }} />

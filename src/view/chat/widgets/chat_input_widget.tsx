@@ -1,5 +1,6 @@
 import { type ReactElement, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
 import { useS } from "../../../generated/l10n_scope";
+import { appFont } from "../../../res/app_font";
 import { useAppColors, useTheme } from "../../../res/switch_theme";
 import { AppTheme } from "../../../res/theme";
 import { h, w } from "../../../util/size_config";
@@ -108,7 +109,7 @@ export function ChatInputWidget({ onSend, isDisabled, ref }: ChatInputWidgetProp
             resize: "none",
             margin: 0,
             padding: `${h(10)}px ${h(14)}px`,
-            fontFamily: "Philosopher",
+            fontFamily: appFont,
             fontSize,
             lineHeight,
             color: colors.textPrimary,
@@ -130,7 +131,7 @@ export function ChatInputWidget({ onSend, isDisabled, ref }: ChatInputWidgetProp
             position: "absolute",
             right: w(20) + sendButtonSize + 2 * w(12),
             bottom: 0,
-            fontFamily: "Philosopher",
+            fontFamily: appFont,
             fontSize: 12,
             opacity: 0.6,
             color: valid ? colors.textPrimary : AppTheme.red,

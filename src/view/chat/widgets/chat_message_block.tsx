@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h, SizeConfig, w } from "../../../util/size_config";
 import { AssetImage } from "../../widgets/asset_image";
@@ -34,7 +35,7 @@ export function ChatMessageBlock({
   const colors = useAppColors();
   const radius = h(15);
   const style: CSSProperties = textStyle ?? {
-    fontFamily: "Philosopher",
+    fontFamily: appFont,
     fontSize: 20,
     lineHeight: 1.1,
     color: colors.textPrimary,
@@ -84,7 +85,7 @@ export function ChatMessageBlock({
           <div
             style={{
               alignSelf: "flex-end",
-              fontFamily: "Philosopher",
+              fontFamily: appFont,
               fontSize: 16,
               color: style.color ?? colors.textPrimary,
               opacity: 0.5,

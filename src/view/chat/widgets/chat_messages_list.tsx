@@ -12,6 +12,7 @@ import { ChatListState } from "../../../cubit/chat/chat_state";
 import { useS } from "../../../generated/l10n_scope";
 import type { ChatMessage } from "../../../model/chat_message";
 import { MessageAuthor } from "../../../model/message_author";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { formatForDay } from "../../../util/extension";
 import { h } from "../../../util/size_config";
@@ -237,7 +238,7 @@ function DayLabel({ text }: { text: string }): ReactElement {
           padding: `${h(5)}px ${h(12)}px`,
           borderRadius: h(10),
           background: "rgba(18, 5, 46, 0.6)",
-          fontFamily: "Philosopher",
+          fontFamily: appFont,
           fontSize: 14,
           color: colors.textPrimary,
         }}

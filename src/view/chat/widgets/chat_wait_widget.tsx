@@ -10,6 +10,7 @@ import {
 import { secondsUntil } from "../../../cubit/chat/chat_cubit";
 import type { S as Texts } from "../../../generated/l10n";
 import { useS } from "../../../generated/l10n_scope";
+import { appFont } from "../../../res/app_font";
 import { useAppColors, useTheme } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { ChatWaitLoader } from "./chat_wait_loader";
@@ -91,7 +92,7 @@ export function ChatWaitWidget({ onFinish, ref }: ChatWaitWidgetProps): ReactEle
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        fontFamily: "Philosopher",
+        fontFamily: appFont,
         color: colors.textPrimary,
       }}
     >

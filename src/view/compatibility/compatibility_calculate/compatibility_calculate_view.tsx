@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from "react";
+import type { ReactElement } from "react";
 import { CompatibilityCalculateCubit } from "../../../cubit/compatibility/compatibility_calculate_cubit";
 import {
   CompatibilityCalculateAction,
@@ -15,6 +15,7 @@ import { useRouter } from "../../../navigation/router_view";
 import { CompatibilityResultRoute } from "../../../navigation/routes/compatibility_routes";
 import { useBasePageView } from "../../base_page_view";
 import { ErrorView } from "../../internet_connection_error/error_view";
+import { useMountedRef } from "../../use_mounted_ref";
 import { CompatibilityPreloader } from "../../widgets/preloader/preloader_captions";
 import { SolarWaitingScene } from "../../widgets/preloader/solar_waiting_scene";
 import { CompatibilityResultParams } from "../compatibility_result/compatibility_result_params";
@@ -28,14 +29,7 @@ export function CompatibilityCalculateView(): ReactElement {
   useBasePageView("CompatibilityCalculateView", cubit);
   const state = useCubitState(cubit, byShouldRebuildFlag);
   const router = useRouter();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useCubitListener(cubit, (next: CompatibilityCalculateState) => {
     if (next.action !== CompatibilityCalculateAction.finish) return;

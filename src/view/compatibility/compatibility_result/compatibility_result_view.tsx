@@ -1,5 +1,5 @@
 import "@fontsource/philosopher/400.css";
-import { type ReactElement, useEffect, useRef } from "react";
+import type { ReactElement } from "react";
 import { CompatibilityResultCubit } from "../../../cubit/compatibility/compatibility_result_cubit";
 import {
   CompatibilityResultAction,
@@ -15,10 +15,12 @@ import { RateAppCubit } from "../../../cubit/rate_app/rate_app_cubit";
 import { useS } from "../../../generated/l10n_scope";
 import { useRouter } from "../../../navigation/router_view";
 import { CompatibilityRoute } from "../../../navigation/routes/compatibility_routes";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
+import { useMountedRef } from "../../use_mounted_ref";
 import { BackButon } from "../../widgets/back_buton";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
 import { GradientType, RoundCornerButton } from "../../widgets/round_corner_button";
@@ -40,14 +42,7 @@ export function CompatibilityResultView(): ReactElement {
   const colors = useAppColors();
   const router = useRouter();
   const route = useViewContext();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useCubitListener(cubit, (next: CompatibilityResultState) => {
     if (next.action === CompatibilityResultAction.retry) new CompatibilityRoute(next.user).go(router);
@@ -79,7 +74,7 @@ export function CompatibilityResultView(): ReactElement {
           <div style={{ display: "flex", justifyContent: "center" }}>
             <RoundCornerButton
               text={fromHome ? s.complete_again : s.accept}
-              textStyle={{ fontFamily: "Philosopher, sans-serif", fontSize: 16, color: colors.textOnLight }}
+              textStyle={{ fontFamily: appFont, fontSize: 16, color: colors.textOnLight }}
               colors={[colors.buttonLight, colors.buttonLight]}
               gradientType={GradientType.horizontal}
               horizontalPadding={h(15)}

@@ -1,6 +1,7 @@
 import "@fontsource/philosopher/400.css";
 import { type CSSProperties, type ReactElement, useLayoutEffect, useRef } from "react";
 import { useS } from "../../../generated/l10n_scope";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { easeInOut } from "../../widgets/animation/curves";
@@ -24,7 +25,7 @@ export interface ArcInfographicItemWidgetProps {
   readonly value: number;
 }
 
-const text: CSSProperties = { fontFamily: "Philosopher, sans-serif", fontWeight: 400, lineHeight: 1.15 };
+const text: CSSProperties = { fontFamily: appFont, fontWeight: 400, lineHeight: 1.15 };
 const layer: CSSProperties = { gridArea: "1 / 1", alignSelf: "start" };
 
 /**

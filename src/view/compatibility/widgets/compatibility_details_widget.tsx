@@ -2,6 +2,7 @@ import "@fontsource/philosopher/400.css";
 import { type ReactElement, useEffect, useMemo, useState } from "react";
 import { useS } from "../../../generated/l10n_scope";
 import type { Compatibility, CompatibilityItem } from "../../../model/compatibility";
+import { appFont, appFontFamily } from "../../../res/app_font";
 import { CompatibilityColors } from "../../../res/compatibility_colors";
 import { type LineCountStyle, textLinesCount } from "../../../util/extension";
 import { h, SizeConfig, w } from "../../../util/size_config";
@@ -13,8 +14,8 @@ export const detailsCollapsedLines = 6;
 /** Milliseconds of the card's opening and closing. */
 const linesMs = 200;
 
-const titleStyle: LineCountStyle = { fontFamily: "Philosopher", fontSize: 20 };
-const textStyle: LineCountStyle = { fontFamily: "Philosopher", fontSize: 18 };
+const titleStyle: LineCountStyle = { fontFamily: appFont, fontSize: 20 };
+const textStyle: LineCountStyle = { fontFamily: appFont, fontSize: 18 };
 
 /** Lines a section's title and text take: none for a missing one. */
 export type SectionLines = { readonly title: number; readonly text: number };
@@ -53,7 +54,7 @@ function useFontLoads(): number {
     const fonts = typeof document === "undefined" ? undefined : document.fonts;
     if (!fonts?.load) return;
     let alive = true;
-    void Promise.all([fonts.load("20px Philosopher"), fonts.load("18px Philosopher")]).then(
+    void Promise.all([fonts.load(`20px ${appFontFamily}`), fonts.load(`18px ${appFontFamily}`)]).then(
       () => alive && setLoads((n) => n + 1),
       () => undefined,
     );

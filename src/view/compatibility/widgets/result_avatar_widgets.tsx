@@ -6,6 +6,7 @@ import { Gender } from "../../../model/gender";
 import type { User } from "../../../model/user";
 import { getZodiacById, type Zodiac } from "../../../model/zodiac";
 import { ZodiacExtension } from "../../../model/zodiac_extension";
+import { appFont } from "../../../res/app_font";
 import { withOpacity } from "../../../res/apps_color";
 import { CompatibilityColors } from "../../../res/compatibility_colors";
 import { useAppColors } from "../../../res/switch_theme";
@@ -19,7 +20,7 @@ export function avatarDate(seconds: number | undefined): string {
 }
 
 const text: CSSProperties = {
-  fontFamily: "Philosopher, sans-serif",
+  fontFamily: appFont,
   fontWeight: 400,
   lineHeight: 1.15,
   textAlign: "center",

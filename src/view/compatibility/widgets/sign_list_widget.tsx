@@ -10,6 +10,7 @@ import {
 } from "react";
 import { type Zodiac, zodiacValues } from "../../../model/zodiac";
 import { ZodiacExtension } from "../../../model/zodiac_extension";
+import { appFont } from "../../../res/app_font";
 import { colorVars } from "../../../res/apps_color";
 import { capitalize } from "../../../util/extension";
 import { h, w } from "../../../util/size_config";
@@ -47,7 +48,7 @@ const nameStyle: CSSProperties = {
   left: 0,
   right: 0,
   top: 0,
-  fontFamily: "Philosopher, sans-serif",
+  fontFamily: appFont,
   fontWeight: 400,
   fontSize: 32,
   lineHeight: 1.15,

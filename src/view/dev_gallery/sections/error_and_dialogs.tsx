@@ -6,6 +6,7 @@ import { RouterView } from "../../../navigation/router_view";
 import { StackRouter } from "../../../navigation/stack_router";
 import { createDeviceLocale } from "../../../platform/device_locale";
 import { exposeTestHook } from "../../../platform/test_hooks";
+import { appFont } from "../../../res/app_font";
 import { AppColors } from "../../../res/apps_color";
 import { showAnimatedDialog } from "../../../util/show_animated_dialog";
 import { ErrorView } from "../../internet_connection_error/error_view";
@@ -71,7 +72,7 @@ function FailedScreen(): ReactElement {
 
 const embeddedErrorRouter = onePageRouter("failed", () => <FailedScreen />);
 
-const buttonText = { fontFamily: "Philosopher", fontSize: 16, color: AppColors.dark.textPrimary };
+const buttonText = { fontFamily: appFont, fontSize: 16, color: AppColors.dark.textPrimary };
 const demos: Array<[string, () => void]> = [
   [
     "Open dialog",

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { LocalizationScope } from "../../../generated/l10n_scope";
 import type { PalmistryResultItemModel } from "../../../model/palmistry_result_item_model";
 import { createDeviceLocale } from "../../../platform/device_locale";
+import { appFont } from "../../../res/app_font";
 import { PalmistryResultItemWidget } from "../../palmistry/palmistry_result/palmistry_result_item_widget";
 import { ResultScene } from "../../palmistry/palmistry_result/result_scene";
 import { RatingDialog } from "../../rate_app/rating_dialog";
@@ -49,7 +50,7 @@ function Rating() {
   return (
     <div style={{ padding: 24, display: "grid", placeItems: "center", gap: 8 }}>
       <RatingDialog onSubmitted={(response) => setSubmitted(response.rating)} />
-      <div data-testid="rating-submitted" style={{ fontFamily: "Philosopher, sans-serif", opacity: 0.7 }}>
+      <div data-testid="rating-submitted" style={{ fontFamily: appFont, opacity: 0.7 }}>
         {submitted === null ? "" : `submitted: ${submitted}`}
       </div>
     </div>

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { LocalizationScope } from "../../../generated/l10n_scope";
 import type { User } from "../../../model/user";
 import { createDeviceLocale } from "../../../platform/device_locale";
+import { appFont } from "../../../res/app_font";
 import { InfographicWidget } from "../../home/profile/infographic_widget";
 import { ProfileBlockWidget } from "../../home/profile/profile_block_widget";
 import { SettingsBlockWidget } from "../../home/profile/settings_block_widget";
@@ -42,7 +43,7 @@ export const galleryUsers: Readonly<Record<string, User>> = {
 };
 
 const caption = {
-  fontFamily: "Philosopher, sans-serif",
+  fontFamily: appFont,
   fontSize: 14,
   opacity: 0.7,
   margin: "12px 0 4px",

@@ -5,6 +5,7 @@ import { PlanetExtension } from "../../../model/planet_extension";
 import { zodiacValues } from "../../../model/zodiac";
 import { ZodiacExtension } from "../../../model/zodiac_extension";
 import { createDeviceLocale } from "../../../platform/device_locale";
+import { appFont } from "../../../res/app_font";
 import { capitalize } from "../../../util/extension";
 import { ZodiacWidget } from "../../widgets/zodiac/zodiac_widget";
 import type { GallerySection } from "../gallery_section";
@@ -55,7 +56,7 @@ function Planets() {
           <div style={{ height: 110, display: "grid", placeItems: "center" }}>
             {PlanetExtension.planetWidget(planet)}
           </div>
-          <figcaption style={{ fontFamily: "Philosopher, sans-serif", fontStyle: "italic", fontSize: 16 }}>
+          <figcaption style={{ fontFamily: appFont, fontStyle: "italic", fontSize: 16 }}>
             {capitalize(PlanetExtension.name(planet))}
           </figcaption>
         </figure>

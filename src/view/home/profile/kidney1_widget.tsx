@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { useS } from "../../../generated/l10n_scope";
 import type { Planet } from "../../../model/planet";
 import { capitalize } from "../../../util/extension";
 import { w } from "../../../util/size_config";
+import { useMountedRef } from "../../use_mounted_ref";
 import { SimpleAnimation, VectorAnimationView } from "../../widgets/vector_animation_view";
 import { planetAnimationName, planetAnimationPath } from "../../widgets/zodiac/planet_widget";
 import { CardCaption, CardFrame, CardSignIcon, mirrored } from "./kidney_card";
@@ -24,13 +25,7 @@ const planetTilt = 0.3490658503988659;
 export function Kidney1Widget({ isLeft, planet, icon, signName }: Kidney1WidgetProps) {
   const s = useS();
   const [controllers] = useState(() => [new SimpleAnimation(planetAnimationName, { autoplay: false })]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const startAnimation = useCallback(() => {
     setTimeout(() => {
       const controller = controllers[0];

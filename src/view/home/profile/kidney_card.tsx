@@ -1,5 +1,6 @@
 import "@fontsource/philosopher/400.css";
 import type { CSSProperties, ReactNode } from "react";
+import { appFont } from "../../../res/app_font";
 import { withOpacity } from "../../../res/apps_color";
 import { useAppColors } from "../../../res/switch_theme";
 import { w } from "../../../util/size_config";
@@ -11,7 +12,7 @@ export const mirrored: CSSProperties = { transform: "scaleX(-1)" };
 
 export function cardCaptionStyle(color: string): CSSProperties {
   return {
-    fontFamily: "Philosopher, sans-serif",
+    fontFamily: appFont,
     fontWeight: 400,
     fontSize: 11,
     lineHeight: 1.2,

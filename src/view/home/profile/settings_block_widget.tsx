@@ -1,5 +1,6 @@
 import "@fontsource/philosopher/400.css";
 import { useS } from "../../../generated/l10n_scope";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h, w } from "../../../util/size_config";
 import { AssetImage } from "../../widgets/asset_image";
@@ -32,9 +33,7 @@ export function SettingsBlockWidget({ onSettingsClick, onHousesClick }: Settings
               background: "transparent",
             }}
           >
-            <span style={{ fontFamily: "Philosopher, sans-serif", fontSize: 12, color: colors.textPrimary }}>
-              {s.details}
-            </span>
+            <span style={{ fontFamily: appFont, fontSize: 12, color: colors.textPrimary }}>{s.details}</span>
             <AssetImage path="assets/images/houses.png" height={h(24)} fit="contain" />
           </div>
         </TapButton>

@@ -1,4 +1,5 @@
 import { useRef } from "react";
+import { appFont } from "../../../res/app_font";
 import { colorVars } from "../../../res/apps_color";
 import { h } from "../../../util/size_config";
 import { AssetImage } from "../../widgets/asset_image";
@@ -41,7 +42,7 @@ export function ActionsButtonWidget({ title, onClick }: ActionsButtonWidgetProps
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          fontFamily: "Philosopher",
+          fontFamily: appFont,
           fontSize: 16,
           color: colorVars.textPrimary,
         }}

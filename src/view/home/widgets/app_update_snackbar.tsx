@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { useS } from "../../../generated/l10n_scope";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { w } from "../../../util/size_config";
 import { AssetImage } from "../../widgets/asset_image";
@@ -56,7 +57,7 @@ function AppUpdateSnackContent({ onUpdate }: { onUpdate: () => void }): ReactEle
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
           <div
             style={{
-              fontFamily: "Philosopher",
+              fontFamily: appFont,
               fontSize: 20,
               lineHeight: 1.0,
               textAlign: "center",
@@ -74,7 +75,7 @@ function AppUpdateSnackContent({ onUpdate }: { onUpdate: () => void }): ReactEle
             text={s.update_action}
             color={colors.popupAccent}
             height={w(30)}
-            textStyle={{ fontFamily: "Philosopher", fontSize: 16, color: colors.popupButtonText }}
+            textStyle={{ fontFamily: appFont, fontSize: 16, color: colors.popupButtonText }}
             onTap={onUpdate}
           />
         </div>

@@ -1,6 +1,7 @@
 import { type Ref, useImperativeHandle, useState } from "react";
 import { useS } from "../../../generated/l10n_scope";
 import type { AstraEvent } from "../../../model/astra_event";
+import { appFont } from "../../../res/app_font";
 import { h, SizeConfig, w } from "../../../util/size_config";
 import { useAnimationController } from "../../widgets/animation/use_animation_controller";
 import { AssetImage } from "../../widgets/asset_image";
@@ -81,7 +82,7 @@ export function AstraEventBlockWidget({ astraEvent, isLoading, ref }: AstraEvent
               alignItems: "flex-start",
             }}
           >
-            <h2 style={{ margin: 0, fontFamily: "Philosopher", fontWeight: 400, fontSize: 20 }}>
+            <h2 style={{ margin: 0, fontFamily: appFont, fontWeight: 400, fontSize: 20 }}>
               {astraEvent?.name ?? ""}
             </h2>
             <div style={{ height: h(20) }} />

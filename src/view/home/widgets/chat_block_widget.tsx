@@ -1,4 +1,5 @@
 import { useS } from "../../../generated/l10n_scope";
+import { appFont } from "../../../res/app_font";
 import { colorVars } from "../../../res/apps_color";
 import { h, w } from "../../../util/size_config";
 import { GradientType, RoundCornerButton } from "../../widgets/round_corner_button";
@@ -26,7 +27,7 @@ export function ChatBlockWidget({ onClick }: { onClick: () => void }) {
     >
       <RoundCornerButton
         text={s.open_chat_button}
-        textStyle={{ fontFamily: "Philosopher", fontSize: 16, color: colorVars.textPrimary }}
+        textStyle={{ fontFamily: appFont, fontSize: 16, color: colorVars.textPrimary }}
         colors={chatColors}
         gradientType={GradientType.vertical}
         height={h(55)}

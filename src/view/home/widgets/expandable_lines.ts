@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
+import { appFontFamily } from "../../../res/app_font";
 import { type LineCountStyle, textLinesCount } from "../../../util/extension";
 import { SizeConfig, w } from "../../../util/size_config";
 import { expandableTextStyle } from "../../widgets/expandable_text";
@@ -40,7 +41,8 @@ export function useCardFontLoaded(): number {
     const fonts = typeof document === "undefined" ? undefined : document.fonts;
     if (!fonts?.load) return;
     let alive = true;
-    void fonts.load(`${cardTextStyle.fontSize}px ${cardTextStyle.fontFamily}`).then(
+    // The style names the family by a custom property, which a font string cannot hold.
+    void fonts.load(`${cardTextStyle.fontSize}px ${appFontFamily}`).then(
       () => alive && setLoads((n) => n + 1),
       () => undefined,
     );

@@ -2,6 +2,7 @@ import { type Ref, useEffect, useImperativeHandle, useRef, useState } from "reac
 import { useS } from "../../../generated/l10n_scope";
 import type { Horoscope } from "../../../model/horoscope_data";
 import { ensureSizeConfig, h, SizeConfig, w } from "../../../util/size_config";
+import { useMountedRef } from "../../use_mounted_ref";
 import { useAnimationController } from "../../widgets/animation/use_animation_controller";
 import { ClampedText, MoreButton, useLineLimit } from "../../widgets/expandable_text";
 import { LoaderViewClockWidget } from "../../widgets/loader_view_clock_widget";
@@ -49,13 +50,12 @@ export function HoroscopeBlockWidget({
     return SizeConfig.screenWidth;
   });
   const mover = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const changeRequest = useRef(0);
   const onPeriod = useRef(onPeriodChanged);
   onPeriod.current = onPeriodChanged;
 
   useEffect(() => {
-    mounted.current = true;
     // Written straight to the element: a slide frame re-renders nothing.
     const stopMove = slide.addListener(() => {
       if (mover.current) mover.current.style.transform = `translateX(${slideOffset(slide.value, width)}px)`;
@@ -64,7 +64,6 @@ export function HoroscopeBlockWidget({
       if (status === "completed") slide.reset();
     });
     return () => {
-      mounted.current = false;
       stopMove();
       stopStatus();
     };

@@ -1,3 +1,4 @@
+import { appFont } from "../../../res/app_font";
 import { colorVars } from "../../../res/apps_color";
 import { w } from "../../../util/size_config";
 import { AssetImage } from "../../widgets/asset_image";
@@ -70,7 +71,7 @@ export function HoroscopePeriodWidget({
           borderRadius: w(20),
           background: isSelected ? "#FFFFFF" : unselectedFill,
           padding: `${w(8)}px ${w(20)}px 0`,
-          fontFamily: "Philosopher",
+          fontFamily: appFont,
           fontSize: 16,
           whiteSpace: "nowrap",
           color: isSelected ? colorVars.textOnLight : colorVars.textPrimary,

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useS } from "../../../generated/l10n_scope";
 import type { MoonInfo } from "../../../model/moon_info";
+import { appFont } from "../../../res/app_font";
 import { h, w } from "../../../util/size_config";
+import { useMountedRef } from "../../use_mounted_ref";
 import { AssetImage } from "../../widgets/asset_image";
 import { SimpleAnimation, VectorAnimationView } from "../../widgets/vector_animation_view";
 
@@ -33,15 +35,8 @@ export function MoonPhaseWidget({ moonInfo }: { moonInfo?: MoonInfo }) {
   const [controller] = useState(() => new SimpleAnimation("planet", { autoplay: false }));
   const controllers = useRef([controller]).current;
   const imageIndex = useRef(1);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const [, rebuild] = useState(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   imageIndex.current = moonPictureNumber(moonInfo?.phase, imageIndex.current);
   const picture = imageIndex.current;
@@ -99,7 +94,7 @@ export function MoonPhaseWidget({ moonInfo }: { moonInfo?: MoonInfo }) {
         </div>
       </div>
       <div style={{ height: h(10) }} />
-      <p style={{ margin: 0, fontFamily: "Philosopher", fontSize: 16 }}>{moonInfo?.name ?? s.moon_phase}</p>
+      <p style={{ margin: 0, fontFamily: appFont, fontSize: 16 }}>{moonInfo?.name ?? s.moon_phase}</p>
     </div>
   );
 }

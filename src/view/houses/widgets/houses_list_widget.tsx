@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useRef } from "react";
 import { useS } from "../../../generated/l10n_scope";
 import type { HousesItem } from "../../../model/houses";
 import { ZodiacExtension } from "../../../model/zodiac_extension";
+import { appFont } from "../../../res/app_font";
 import { withOpacity } from "../../../res/apps_color";
 import { ProfileColors } from "../../../res/profile_colors";
 import { useAppColors } from "../../../res/switch_theme";
@@ -16,7 +17,7 @@ import { degreeText, getFullName, houseSign } from "./house_cells";
 // Rows enter one after another, this many ms apart.
 const rowDelayStep = 30;
 
-const text: CSSProperties = { fontFamily: "Philosopher, sans-serif", fontWeight: 400, lineHeight: 1.1 };
+const text: CSSProperties = { fontFamily: appFont, fontWeight: 400, lineHeight: 1.1 };
 
 function Row({
   title,

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from "react";
+import type { ReactElement } from "react";
 import { useCubit, useCubitListener, useCubitState } from "../../../cubit/cubit_provider";
 import { OnboardingLoadingCubit } from "../../../cubit/onboarding/onboarding_loading_cubit";
 import {
@@ -12,6 +12,7 @@ import { useRouter } from "../../../navigation/router_view";
 import { ProfileStorage } from "../../../storage/profile_storage";
 import { useBasePageView } from "../../base_page_view";
 import { ErrorView } from "../../internet_connection_error/error_view";
+import { useMountedRef } from "../../use_mounted_ref";
 import { OnboardingPreloader } from "../../widgets/preloader/preloader_captions";
 import { SolarWaitingScene } from "../../widgets/preloader/solar_waiting_scene";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
@@ -27,14 +28,7 @@ export function OnboardingLoadingView(): ReactElement {
   const state = useCubitState(cubit);
   const s = useS();
   const router = useRouter();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useCubitListener(cubit, (next: OnboardingLoadingState) => {
     if (next.action !== OnboardingAction.finish) return;

@@ -2,6 +2,7 @@ import "@fontsource/philosopher/400.css";
 import type { ReactElement } from "react";
 import { useS } from "../../../generated/l10n_scope";
 import { type Gender, genderValues } from "../../../model/gender";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { GradientType, RoundCornerButton } from "../../widgets/round_corner_button";
@@ -48,7 +49,7 @@ export function GenderButtons({
                 gradientType={GradientType.horizontal}
                 horizontalPadding={h(5)}
                 textStyle={{
-                  fontFamily: "Philosopher, sans-serif",
+                  fontFamily: appFont,
                   fontSize: 16,
                   fontWeight: 400,
                   color: isChosen ? colors.textOnLight : colors.textPrimary,

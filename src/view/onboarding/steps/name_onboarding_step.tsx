@@ -11,6 +11,7 @@ import {
 import { BarrelFrame } from "../../widgets/picker/barrel_frame";
 import { GeminiWidget } from "../widgets/gemini_widget";
 import "./name_onboarding_step.css";
+import { appFont } from "../../../res/app_font";
 
 /** At most this many characters as the user sees them. */
 export const nameMaxLength = 30;
@@ -46,7 +47,7 @@ export function NameOnboardingStep({ name, onChanged, ref }: NameOnboardingStepP
 
   useImperativeHandle(ref, () => ({ animateError: () => highlight.current?.animate() }), []);
 
-  const font = { fontFamily: "Philosopher, sans-serif", fontSize: 22, fontWeight: 400 } as const;
+  const font = { fontFamily: appFont, fontSize: 22, fontWeight: 400 } as const;
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
       <div

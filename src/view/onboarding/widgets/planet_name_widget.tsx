@@ -1,5 +1,6 @@
 import "@fontsource/philosopher/400-italic.css";
 import type { ReactElement } from "react";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { capitalize } from "../../../util/extension";
 
@@ -10,7 +11,7 @@ export function PlanetNameWidget({ name }: { name: string }): ReactElement {
     <div
       data-testid="planet-name"
       style={{
-        fontFamily: "Philosopher, sans-serif",
+        fontFamily: appFont,
         fontSize: 16,
         fontStyle: "italic",
         fontWeight: 400,

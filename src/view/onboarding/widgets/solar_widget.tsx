@@ -8,6 +8,7 @@ import {
   useState,
 } from "react";
 import { ensureSizeConfig, h, SizeConfig, w } from "../../../util/size_config";
+import { useMountedRef } from "../../use_mounted_ref";
 import { useAnimationController } from "../../widgets/animation/use_animation_controller";
 import { PlanetNameWidget } from "./planet_name_widget";
 import { SolarArcPainter } from "./solar_arc_painter";
@@ -39,7 +40,7 @@ export function SolarWidget({ planetWidget, name, ref }: SolarWidgetProps): Reac
   const controller = useAnimationController({ duration: solarSlideMs });
   const planet = useRef<HTMLDivElement>(null);
   const label = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const done = useRef<(() => void) | null>(null);
   // The slide's ends are taken once, from the screen the page first showed on.
   const [slideWidth] = useState(() => {
@@ -57,7 +58,6 @@ export function SolarWidget({ planetWidget, name, ref }: SolarWidgetProps): Reac
   sizesRef.current = sizes;
 
   useEffect(() => {
-    mounted.current = true;
     // Written straight to the two elements: a slide renders nothing per frame.
     const place = () => {
       const at = solarPositions(controller.value, sizesRef.current);
@@ -74,7 +74,6 @@ export function SolarWidget({ planetWidget, name, ref }: SolarWidgetProps): Reac
       done.current = null;
     });
     return () => {
-      mounted.current = false;
       stopTicks();
       stopStatus();
     };

@@ -1,4 +1,5 @@
 import { type ReactElement, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { AnimationController } from "../../widgets/animation/animation_controller";
 import { easeOut } from "../../widgets/animation/curves";
@@ -111,7 +112,7 @@ export function CameraTimerWidget({ onTimerEnd, ref }: CameraTimerWidgetProps): 
       data-count={counter}
       aria-live="off"
       style={{
-        fontFamily: "Philosopher",
+        fontFamily: appFont,
         fontSize: 16,
         color: colors.textPrimary,
         opacity: 0,

@@ -11,11 +11,13 @@ import { useS } from "../../../generated/l10n_scope";
 import { useRouter } from "../../../navigation/router_view";
 import { PalmistryLinesRoute } from "../../../navigation/routes/palmistry_routes";
 import { type CameraController, cameraService } from "../../../platform/camera";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { showAnimatedDialog } from "../../../util/show_animated_dialog";
 import { h } from "../../../util/size_config";
 import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
+import { useMountedRef } from "../../use_mounted_ref";
 import { BackButon } from "../../widgets/back_buton";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
 import { StylizedDialog } from "../../widgets/stylized_dialog";
@@ -59,16 +61,14 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
   const outlineKey = useRef<HandOutlineState>(null);
   const controller = useRef<CameraController | null>(null);
   const phase = useRef<Phase>("live");
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   // Made once, at the first build that knows the camera.
   if (state.camera && !controller.current)
     controller.current = cameraService().createController(state.camera);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       controller.current?.dispose();
     };
   }, []);
@@ -209,7 +209,7 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
         </div>
         <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, ...column }}>
           <CameraButton ref={buttonKey} onTap={onCameraClicked} />
-          <div style={{ fontFamily: "Philosopher", fontSize: 16, color: colors.textPrimary }}>{s.scan}</div>
+          <div style={{ fontFamily: appFont, fontSize: 16, color: colors.textPrimary }}>{s.scan}</div>
           <div style={{ height: h(30) }} />
         </div>
         <div

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from "react";
+import type { ReactElement } from "react";
 import { useCubit, useCubitListener, useCubitState } from "../../../cubit/cubit_provider";
 import { PalmistryLoadingCubit } from "../../../cubit/palmistry/palmistry_loading_cubit";
 import type { PalmistryLoadingState } from "../../../cubit/palmistry/palmistry_loading_state";
@@ -7,6 +7,7 @@ import { useRouter } from "../../../navigation/router_view";
 import { PalmistryResultRoute } from "../../../navigation/routes/palmistry_routes";
 import { useBasePageView } from "../../base_page_view";
 import { ErrorView } from "../../internet_connection_error/error_view";
+import { useMountedRef } from "../../use_mounted_ref";
 import { PalmistryPreloader } from "../../widgets/preloader/preloader_captions";
 import { SolarWaitingScene } from "../../widgets/preloader/solar_waiting_scene";
 import { PalmistryResultParams } from "../palmistry_result/palmistry_result_params";
@@ -20,14 +21,7 @@ export function PalmistryLoadingView(): ReactElement {
   useBasePageView("PalmistryLoadingView", cubit);
   const state = useCubitState(cubit);
   const router = useRouter();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useCubitListener(cubit, (next: PalmistryLoadingState) => {
     const items = next.handLineItems;

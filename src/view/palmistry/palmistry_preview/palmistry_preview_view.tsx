@@ -13,6 +13,7 @@ import { showAnimatedDialog } from "../../../util/show_animated_dialog";
 import { h } from "../../../util/size_config";
 import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
+import { useMountedRef } from "../../use_mounted_ref";
 import { BackButon } from "../../widgets/back_buton";
 import { GradientActionButton } from "../../widgets/gradient_action_button";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
@@ -42,15 +43,11 @@ export function PalmistryPreviewView(): ReactElement {
   // From a tap on Next until the permission's answer, or on to the camera page's return:
   // further taps would ask twice or open the camera twice.
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     // The click of the camera's automatic shot needs audio the user has touched once.
     soundPool();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const navigateToCamera = () => {

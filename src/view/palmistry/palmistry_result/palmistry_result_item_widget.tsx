@@ -4,6 +4,7 @@ import {
   type PalmistryResultItemType,
   palmistryResultItemTypeTitle,
 } from "../../../model/palmistry_result_item_type";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { GradientText } from "../../widgets/gradient_text";
@@ -29,7 +30,7 @@ export function PalmistryResultItemWidget({ item }: { item: PalmistryResultItemM
         <GradientText
           text={palmistryResultItemTypeTitle(item.type)}
           gradient={`linear-gradient(to right, ${from}, ${to})`}
-          style={{ fontFamily: "Philosopher", fontSize: 26, fontWeight: 400 }}
+          style={{ fontFamily: appFont, fontSize: 26, fontWeight: 400 }}
         />
       </h2>
       <div style={{ height: h(20) }} />
@@ -37,7 +38,7 @@ export function PalmistryResultItemWidget({ item }: { item: PalmistryResultItemM
       <p
         style={{
           margin: 0,
-          fontFamily: "Philosopher",
+          fontFamily: appFont,
           fontSize: 18,
           fontWeight: 400,
           textAlign: "center",

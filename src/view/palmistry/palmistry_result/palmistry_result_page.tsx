@@ -7,6 +7,7 @@ import { useS } from "../../../generated/l10n_scope";
 import type { PalmistryResultItemModel } from "../../../model/palmistry_result_item_model";
 import { useRouter } from "../../../navigation/router_view";
 import { PalmistryPreviewRoute } from "../../../navigation/routes/palmistry_routes";
+import { appFont } from "../../../res/app_font";
 import { useAppColors, useTheme } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { useViewContext } from "../../../util/view_context";
@@ -100,7 +101,7 @@ export function PalmistryResultView(): ReactElement {
       >
         <RoundCornerButton
           text={state.fromHome ? s.complete_again : s.accept}
-          textStyle={{ fontFamily: "Philosopher", fontSize: 16, color: colors.textOnLight }}
+          textStyle={{ fontFamily: appFont, fontSize: 16, color: colors.textOnLight }}
           colors={[colors.buttonLight, colors.buttonLight]}
           gradientType={GradientType.horizontal}
           horizontalPadding={h(15)}

@@ -1,5 +1,6 @@
 import { type ReactElement, type Ref, useEffect, useId, useRef, useState } from "react";
 import { useS } from "../../../generated/l10n_scope";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h, sp } from "../../../util/size_config";
 import { AnimationController, type FrameSource } from "../../widgets/animation/animation_controller";
@@ -164,7 +165,7 @@ export function BlobButton({ isYes, onTap, highlightKey }: BlobButtonProps): Rea
                 alignItems: "center",
                 justifyContent: "center",
                 pointerEvents: "none",
-                fontFamily: "Philosopher, sans-serif",
+                fontFamily: appFont,
                 fontWeight: 400,
                 fontSize: isYes ? h(32) : sp(25),
                 color: colors.textPrimary,
@@ -181,7 +182,7 @@ export function BlobButton({ isYes, onTap, highlightKey }: BlobButtonProps): Rea
         style={{
           width: h(80),
           textAlign: "center",
-          fontFamily: "Philosopher, sans-serif",
+          fontFamily: appFont,
           fontSize: 12,
           lineHeight: 1.2,
           color: colors.textPrimary,

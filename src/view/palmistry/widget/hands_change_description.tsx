@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { useS } from "../../../generated/l10n_scope";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { palmCameraAssetUrl } from "./palm_camera_assets";
@@ -33,7 +34,7 @@ export function HandsChangeDescription({ isRightHand }: { isRightHand: boolean }
       {icon(true, !isRightHand)}
       <div
         style={{
-          fontFamily: "Philosopher",
+          fontFamily: appFont,
           fontSize: 16,
           color: colors.textPrimary,
           textAlign: "center",

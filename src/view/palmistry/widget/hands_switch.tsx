@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { useS } from "../../../generated/l10n_scope";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { AnimationController } from "../../widgets/animation/animation_controller";
@@ -47,7 +48,7 @@ export function HandsSwitch({ isRightHand, onChanged, pointer }: HandsSwitchProp
     onChanged(!isRightHand);
   };
   const label = {
-    fontFamily: "Philosopher",
+    fontFamily: appFont,
     fontSize: 16,
     color: colors.textPrimary,
     whiteSpace: "nowrap",

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { LineType } from "../../../cubit/palmistry/line_type";
 import { useS } from "../../../generated/l10n_scope";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h, sp } from "../../../util/size_config";
 import { GradientText } from "../../widgets/gradient_text";
@@ -28,7 +29,7 @@ export function LineName({ lineType }: { lineType: LineType }): ReactElement {
         flexDirection: "column",
         alignItems: "center",
         margin: `0 ${h(80)}px`,
-        fontFamily: "Philosopher, sans-serif",
+        fontFamily: appFont,
         fontWeight: 400,
         textAlign: "center",
       }}

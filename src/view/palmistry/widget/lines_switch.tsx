@@ -1,5 +1,6 @@
 import { type ReactElement, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { LineType, lineTypeValues } from "../../../cubit/palmistry/line_type";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h, sp } from "../../../util/size_config";
 import { AnimationController } from "../../widgets/animation/animation_controller";
@@ -137,7 +138,7 @@ export function LinesSwitch({ lineType, onTap, label, ref }: LinesSwitchProps): 
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              fontFamily: "Philosopher, sans-serif",
+              fontFamily: appFont,
               fontSize: sp(20),
               color: colors.textPrimary,
             }}

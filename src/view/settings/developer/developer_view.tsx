@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { useCubit, useCubitState } from "../../../cubit/cubit_provider";
 import { DeveloperCubit } from "../../../cubit/developer/developer_cubit";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { useViewContext } from "../../../util/view_context";
@@ -34,7 +35,7 @@ export function DeveloperView(): ReactElement {
           }}
         >
           <BackButon asset="assets/images/back_button.png" onPressed={() => route.close()} />
-          <h1 style={{ margin: `0 ${h(16)}px`, fontFamily: "Philosopher", fontSize: 24, fontWeight: 400 }}>
+          <h1 style={{ margin: `0 ${h(16)}px`, fontFamily: appFont, fontSize: 24, fontWeight: 400 }}>
             {DEVELOPER_TITLE}
           </h1>
           <div style={{ height: h(60) }} />
@@ -47,7 +48,7 @@ export function DeveloperView(): ReactElement {
               overflowWrap: "anywhere",
               userSelect: "text",
               WebkitUserSelect: "text",
-              fontFamily: "Philosopher",
+              fontFamily: appFont,
               fontSize: 16,
             }}
           >

@@ -3,6 +3,7 @@ import { useCubit, useCubitState } from "../../../cubit/cubit_provider";
 import { NotificationsSettingsCubit } from "../../../cubit/notifications_settings/notifications_settings_cubit";
 import { ScreenStatus } from "../../../cubit/screen_status";
 import { useS } from "../../../generated/l10n_scope";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { useViewContext } from "../../../util/view_context";
@@ -56,7 +57,7 @@ export function NotificationsSettingsView(): ReactElement {
               alignItems: "center",
               justifyContent: "center",
               pointerEvents: "none",
-              fontFamily: "Philosopher",
+              fontFamily: appFont,
               fontSize: 20,
               fontWeight: 400,
             }}

@@ -6,6 +6,7 @@ import { PrivacyType } from "../../../cubit/privacy/privacy_type";
 import { ScreenStatus } from "../../../cubit/screen_status";
 import type { S } from "../../../generated/l10n";
 import { useS } from "../../../generated/l10n_scope";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { useViewContext } from "../../../util/view_context";
@@ -27,7 +28,7 @@ const titleOf = (texts: S, type: PrivacyType): string =>
 
 const blockText: CSSProperties = {
   margin: 0,
-  fontFamily: "Philosopher",
+  fontFamily: appFont,
   fontSize: 20,
   fontWeight: 400,
   overflowWrap: "anywhere",
@@ -98,7 +99,7 @@ export function PrivacyView({ type }: { readonly type: PrivacyType }): ReactElem
             <h1
               style={{
                 margin: 0,
-                fontFamily: "Philosopher",
+                fontFamily: appFont,
                 fontSize: 20,
                 fontWeight: 400,
                 color: colors.textOnLight,

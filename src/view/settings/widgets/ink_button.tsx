@@ -1,4 +1,5 @@
 import { type AriaAttributes, type CSSProperties, type ReactElement, type ReactNode, useRef } from "react";
+import { appFont } from "../../../res/app_font";
 import { spawnInkRipple } from "../../widgets/ink_ripple";
 import { activateOnKey } from "../../widgets/tap_button";
 import { useTapHandlers } from "../../widgets/tap_gesture";
@@ -47,7 +48,7 @@ export function InkButton({
         overflow: "hidden",
         background: "none",
         color: "inherit",
-        fontFamily: "Philosopher",
+        fontFamily: appFont,
         fontWeight: 400,
         textAlign: "left",
         cursor: "pointer",

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { appFont } from "../../../res/app_font";
 import type { AppColors } from "../../../res/apps_color";
 import { withOpacity } from "../../../res/apps_color";
 import { h, w } from "../../../util/size_config";
@@ -6,7 +7,7 @@ import { h, w } from "../../../util/size_config";
 /** Size and text of every wheel of the calendar and the time picker. */
 export function pickerWheelStyle(colors: AppColors) {
   const text: CSSProperties = {
-    fontFamily: "Philosopher, sans-serif",
+    fontFamily: appFont,
     fontSize: 26,
     fontWeight: 400,
     lineHeight: 1,

@@ -5,6 +5,7 @@ import { useS } from "../../../generated/l10n_scope";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import "./preloader_captions.css";
+import { appFont } from "../../../res/app_font";
 
 /** A caption shows once the percentage is strictly above its threshold. */
 export const captionThresholds: readonly number[] = [10, 30, 50, 70, 85];
@@ -55,7 +56,7 @@ export function PreloaderCaptions({ progress, texts }: PreloaderCaptionsProps): 
               right: 0,
               paddingTop: h(40),
               textAlign: "center",
-              fontFamily: "Philosopher, sans-serif",
+              fontFamily: appFont,
               fontSize: 16,
               fontWeight: 400,
               lineHeight: 1.2,

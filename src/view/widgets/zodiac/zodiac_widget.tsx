@@ -1,4 +1,5 @@
 import "@fontsource/philosopher/400.css";
+import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { capitalize } from "../../../util/extension";
 import { h } from "../../../util/size_config";
@@ -21,7 +22,7 @@ export function ZodiacWidget({ imagePath, name }: { imagePath: string; name: str
           left: 0,
           right: 0,
           textAlign: "center",
-          fontFamily: "Philosopher, sans-serif",
+          fontFamily: appFont,
           fontSize: 41,
           fontWeight: 400,
           lineHeight: 1.15,
