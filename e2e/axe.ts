@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
+import { pauseAhead } from "./conditions";
 
 // axe-core's rules on names and roles: every tappable piece, progress bar, dialog, picture and
 // field has a name, and every role is real and allowed where it stands.
@@ -78,7 +79,6 @@ export async function nameAndRoleViolationsOnStoppedClock(
 ): Promise<AxeViolation[]> {
   await page.clock.resume();
   const found = await nameAndRoleViolations(page);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + pauseAheadMs);
+  await pauseAhead(page, pauseAheadMs);
   return found;
 }

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations, nameAndRoleViolationsOnStoppedClock } from "./axe";
-import { pagesSettled } from "./conditions";
+import { pagesSettled, pauseAhead } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
 import { reachedAt, registeredToken, stackNames, startApp } from "./start_app";
 
@@ -44,11 +44,7 @@ async function openChat(page: Page): Promise<void> {
 }
 
 /** Pauses the page's clock a moment from now; returns the page's time then. */
-async function pause(page: Page): Promise<number> {
-  const now = ((await page.evaluate(() => Date.now())) as number) + 50;
-  await page.clock.pauseAt(now);
-  return now;
-}
+const pause = (page: Page) => pauseAhead(page, 50);
 
 const countdown = (page: Page) => page.getByTestId("chat-wait-countdown").textContent();
 const panelOpen = (page: Page) =>

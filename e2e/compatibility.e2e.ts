@@ -4,7 +4,7 @@ import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
 import { animationsEnded, runUntil } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
-import { hash, reachedAt, registeredToken, stackLocations, startApp } from "./start_app";
+import { hash, reachedAt, registeredToken, stackLocations, stackNames, startApp } from "./start_app";
 
 let backend: RunningBackend;
 
@@ -186,7 +186,9 @@ describe("compatibility", () => {
       await phone.screenshot("compatibility-calculate-error-en-US");
       expect(await nameAndRoleViolations(page)).toEqual([]);
       await page.getByRole("button", { name: "Accept" }).click();
-      await reachedAt(page, "/home/compatibility");
+      // The partner-date page keeps the calculation's query, as every parent does after a pop.
+      await reachedAt(page, "/home/compatibility?birth=2008-12-20 00:00:00.000");
+      expect(await stackNames(page)).toEqual(["home", "compatibility"]);
       await page.getByTestId("compatibility-screen").waitFor();
       expect(phone.errors.filter((error) => !error.includes("500"))).toEqual([]);
     } finally {

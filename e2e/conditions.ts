@@ -137,3 +137,19 @@ export async function runUntil(
   }
   throw new Error("condition not reached on the browser clock");
 }
+
+/**
+ * Stops the page's flowing clock `aheadMs` after the page's now; returns the time it stopped at.
+ * On a busy machine the clock can pass that point before the stop arrives, so it reads again.
+ */
+export async function pauseAhead(page: Page, aheadMs: number): Promise<number> {
+  for (let attempt = 1; ; attempt++) {
+    const at = ((await page.evaluate(() => Date.now())) as number) + aheadMs;
+    try {
+      await page.clock.pauseAt(at);
+      return at;
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes("Cannot fast-forward to the past")) throw error;
+    }
+  }
+}

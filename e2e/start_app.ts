@@ -9,18 +9,49 @@ import { backendUrl, openPhone, type Phone } from "./phone";
 export const hooks = (page: Page, body: string) =>
   page.evaluate(`(() => { const q = window.__quelvaris; return ${body}; })()`);
 
-/** Milliseconds since navigation start when the address first shows `hash`. */
-export async function reachedAt(page: Page, hash: string, timeout = 15000): Promise<number> {
+/** Set by the address watch that `startApp` puts in every page it opens. */
+interface AddressWatch {
+  /** Milliseconds since navigation start at which the address fragment last changed. */
+  __addressSince?: number;
+}
+
+/**
+ * Waits until the address shows `address` and gives the milliseconds since navigation start
+ * at which it came to show it: the current stay, never an earlier visit to the same place.
+ * Query values are compared as the app reads them, so the address's "+" is a space and
+ * "%3A" a colon; write the expected values as they are meant ("?birth=2009-12-23 00:00").
+ */
+export async function reachedAt(page: Page, address: string, timeout = 15000): Promise<number> {
   const handle = await page.waitForFunction(
     (wanted) => {
-      const w = window as unknown as { __reached?: number };
-      if (decodeURIComponent(location.hash) === wanted) w.__reached ??= performance.now();
-      return w.__reached;
+      const since = (window as unknown as AddressWatch).__addressSince;
+      if (since === undefined) throw new Error("reachedAt needs a page opened by startApp");
+      const split = (text: string) => {
+        const cut = text.indexOf("?");
+        return { path: cut < 0 ? text : text.slice(0, cut), query: cut < 0 ? "" : text.slice(cut + 1) };
+      };
+      const shown = split(location.hash.replace(/^#/, ""));
+      const meant = split(wanted);
+      // The router reads its query with URLSearchParams; the expectation is plain text.
+      const read = [...new URLSearchParams(shown.query)];
+      const plain = meant.query
+        .split("&")
+        .filter((pair) => pair !== "")
+        .map((pair) => {
+          const eq = pair.indexOf("=");
+          return eq < 0 ? [pair, ""] : [pair.slice(0, eq), pair.slice(eq + 1)];
+        });
+      const same =
+        decodeURIComponent(shown.path) === meant.path &&
+        read.length === plain.length &&
+        read.every(([key, value], i) => key === plain[i]![0] && value === plain[i]![1]);
+      // Wrapped: on a stopped clock the time can be 0, which would read as "not yet".
+      return same ? { since } : false;
     },
-    `#${hash}`,
+    address,
     { timeout, polling: 16 },
   );
-  return (await handle.jsonValue()) as number;
+  return ((await handle.jsonValue()) as { since: number }).since;
 }
 
 /** The address fragment, decoded. */
@@ -58,6 +89,27 @@ export async function startApp(
   // The browser also asks that page for an icon that is not there; not the app's error.
   await page.waitForLoadState("networkidle");
   phone.errors.length = 0;
+  // Notes when the address fragment changes, so `reachedAt` can tell when the current one
+  // came; the router writes it with replaceState, which fires no event.
+  await page.addInitScript(() => {
+    const watch = window as unknown as AddressWatch;
+    let shown = location.hash;
+    watch.__addressSince = performance.now();
+    const note = () => {
+      if (location.hash === shown) return;
+      shown = location.hash;
+      watch.__addressSince = performance.now();
+    };
+    for (const name of ["pushState", "replaceState"] as const) {
+      const original = history[name];
+      history[name] = function (this: History, ...args: Parameters<History["pushState"]>) {
+        original.apply(this, args);
+        note();
+      };
+    }
+    addEventListener("popstate", note);
+    addEventListener("hashchange", note);
+  });
   await page.addInitScript(
     ({ settings, seed }) => {
       (window as unknown as { __quelvarisSeed: unknown }).__quelvarisSeed = seed;
