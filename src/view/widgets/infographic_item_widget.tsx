@@ -58,7 +58,10 @@ export function InfographicItemWidget({
       if (count === shown) return;
       shown = count;
       const sweep = ringSweepAngle(count);
-      if (number.current) number.current.textContent = String(count);
+      // The text node keeps its place; only its characters change.
+      const digits = number.current?.firstChild;
+      if (digits) digits.nodeValue = String(count);
+      else if (number.current) number.current.textContent = String(count);
       const element = canvas.current;
       if (!element) return;
       element.dataset.count = String(count);
@@ -107,7 +110,21 @@ export function InfographicItemWidget({
         <div
           ref={number}
           data-testid="infographic-count"
-          style={{ ...stacked, ...text, fontSize: 32, color: colors.textPrimary, textShadow: countShadow }}
+          style={{
+            ...stacked,
+            ...text,
+            fontSize: 32,
+            color: colors.textPrimary,
+            textShadow: countShadow,
+            // A box of its own size around the centred number: a new count lays out this box only
+            // (not clipped to it, so the glow stays whole).
+            width: size,
+            height: size,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            contain: "size layout",
+          }}
         />
       </div>
       <div aria-hidden="true" style={{ ...text, fontSize: 16, color: colors.textPrimary }}>
