@@ -53,6 +53,37 @@ export function entrySlide(
 // Each entering row leaves its timing on its element, for the rows below it to follow.
 const entries = new WeakMap<Element, RowEntry>();
 
+// The rows of one list entering together, by their parent. Each keeps a layer of its own until
+// the last one is in place: a row dropping its layer repaints the list, so they drop them at once.
+interface Entering {
+  readonly rows: Set<HTMLElement>;
+  moving: number;
+}
+const entering = new WeakMap<Element, Entering>();
+
+/** Keeps the row on its own layer while rows of its list move; the call lets it go. */
+function holdLayer(element: HTMLElement): () => void {
+  const parent = element.parentElement ?? element;
+  let group = entering.get(parent);
+  if (!group) {
+    group = { rows: new Set(), moving: 0 };
+    entering.set(parent, group);
+  }
+  const held = group;
+  held.rows.add(element);
+  held.moving += 1;
+  element.style.willChange = "transform, opacity";
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    held.moving -= 1;
+    if (held.moving > 0) return;
+    for (const row of held.rows) row.style.willChange = "";
+    if (entering.get(parent) === held) entering.delete(parent);
+  };
+}
+
 /**
  * A list row that fades and slides up into place after `index` x `delayStep` ms. Both are
  * compositor animations started with the row (the slide of its offset, not a padding), so the
@@ -86,8 +117,11 @@ export function AnimatedListItem({ children, index, animate, delayStep }: Animat
     });
     const slide = entrySlide(above, now, h(50));
     const running = slide ? [fade, element.animate(slide.keyframes, slide.duration)] : [fade];
+    const release = holdLayer(element);
+    void Promise.all(running.map((animation) => animation.finished)).then(release, release);
     return () => {
       for (const animation of running) animation.cancel();
+      release();
     };
   }, [animateAtStart, index, delayStep]);
 

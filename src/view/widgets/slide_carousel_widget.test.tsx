@@ -103,13 +103,27 @@ describe("AnimatedListItem", () => {
 
 describe("AnimatedListItem animations", () => {
   // A DOM double with animations: records what each row asks for.
-  const asked: { row: string; keyframes: Keyframe[]; timing: number | KeyframeAnimationOptions }[] = [];
+  const asked: {
+    row: string;
+    keyframes: Keyframe[];
+    timing: number | KeyframeAnimationOptions;
+    finish: () => void;
+  }[] = [];
   beforeEach(() => {
     asked.length = 0;
     Object.defineProperty(document, "timeline", { configurable: true, value: { currentTime: 1000 } });
     HTMLElement.prototype.animate = function (this: HTMLElement, keyframes, timing) {
-      asked.push({ row: this.textContent ?? "", keyframes: keyframes as Keyframe[], timing: timing ?? 0 });
-      return { cancel: vi.fn() } as unknown as Animation;
+      let finish = () => {};
+      const finished = new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+      asked.push({
+        row: this.textContent ?? "",
+        keyframes: keyframes as Keyframe[],
+        timing: timing ?? 0,
+        finish,
+      });
+      return { cancel: vi.fn(), finished } as unknown as Animation;
     };
   });
   afterEach(() => {
@@ -145,6 +159,29 @@ describe("AnimatedListItem animations", () => {
     // 50 design units are 50 px on this screen: each row starts one more gap lower.
     expect(["a", "b", "c"].map(startOffset)).toEqual([50, 100, 150]);
     expect(asked.some(({ row }) => row === "d")).toBe(false);
+  });
+
+  it("keeps every entering row on a layer of its own until the last one is in place", async () => {
+    render(
+      <div>
+        {["a", "b"].map((name, index) => (
+          <AnimatedListItem key={name} index={index} delayStep={30} animate={true}>
+            {name}
+          </AnimatedListItem>
+        ))}
+      </div>,
+    );
+    const layered = () => ["a", "b"].map((name) => screen.getByText(name).style.willChange !== "");
+    expect(layered()).toEqual([true, true]);
+    await act(async () => {
+      for (const ask of asked.filter(({ row }) => row === "a")) ask.finish();
+    });
+    // The first row is in place, but letting its layer go would repaint the list under the second.
+    expect(layered()).toEqual([true, true]);
+    await act(async () => {
+      for (const ask of asked) ask.finish();
+    });
+    expect(layered()).toEqual([false, false]);
   });
 });
 
