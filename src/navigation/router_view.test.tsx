@@ -84,6 +84,41 @@ describe("RouterView", () => {
     },
   );
 
+  it("while a page moves in, the one below is shielded and left by the focus, and inert once hidden", async () => {
+    // Transitions that finish when the test says so.
+    const transitions: (() => void)[] = [];
+    HTMLElement.prototype.animate = () => {
+      let finish = () => {};
+      const finished = new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+      transitions.push(finish);
+      return { finished, cancel() {}, currentTime: 0, playState: "running" } as unknown as Animation;
+    };
+    try {
+      const { router, host } = setUp();
+      const field = document.createElement("input");
+      host("a").querySelector("[data-testid=a]")!.append(field);
+      field.focus();
+      act(() => void router.push("/a/b"));
+      // Neither restyled as inert nor hidden while it still shows around the moving page.
+      expect(host("a").hasAttribute("inert")).toBe(false);
+      expect(host("a").style.visibility).toBe("");
+      expect(host("a").getAttribute("aria-hidden")).toBe("true");
+      expect(host("a").querySelector("[data-shield]")).not.toBeNull();
+      expect(document.activeElement).not.toBe(field);
+      expect(screen.getByTestId("a").textContent).toBe("covered");
+      await act(async () => {
+        for (const finish of transitions) finish();
+      });
+      expect(host("a").hasAttribute("inert")).toBe(true);
+      expect(host("a").style.visibility).toBe("hidden");
+      expect(host("a").querySelector("[data-shield]")).toBeNull();
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
+  });
+
   it("routes system back through the guards, then pops, then leaves the app", () => {
     const { router, button } = setUp();
     let allow = false;

@@ -13,8 +13,10 @@ import { PageRouteContext } from "./route_observer";
 import type { RenderedEntry, StackEntry, StackRouter } from "./stack_router";
 
 // Draws the stack: every entry stays mounted; a page under an opaque page that has finished
-// entering is hidden, and every covered entry is inert. Transitions animate transform and
-// opacity only, through the Web Animations API.
+// entering is hidden and inert, and so is every entry under a dialog and every entry on its way
+// out. While a page moves in over another, the one below only takes no input: making it inert
+// then would restyle and repaint all of it in the transition's first frame. Transitions animate transform and opacity
+// only, through the Web Animations API.
 
 const RouterContext = createContext<StackRouter | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
@@ -91,8 +93,16 @@ export function RouterView({ router, backButton }: RouterViewProps): ReactElemen
           const above = rendered.slice(index + 1);
           const hidden = above.some((r) => r.entry.kind === "page" && r.phase === "shown");
           const covered = item.phase === "leaving" || above.some((r) => r.phase !== "leaving");
+          const underDialog = above.some((r) => r.entry.kind !== "page" && r.phase !== "leaving");
           return (
-            <EntryHost key={item.entry.id} router={router} item={item} hidden={hidden} covered={covered} />
+            <EntryHost
+              key={item.entry.id}
+              router={router}
+              item={item}
+              hidden={hidden}
+              covered={covered}
+              inert={hidden || underDialog || item.phase === "leaving"}
+            />
           );
         })}
       </div>
@@ -105,13 +115,23 @@ interface EntryHostProps {
   readonly item: RenderedEntry;
   readonly hidden: boolean;
   readonly covered: boolean;
+  readonly inert: boolean;
 }
 
-function EntryHost({ router, item, hidden, covered }: EntryHostProps): ReactElement {
+function EntryHost({ router, item, hidden, covered, inert }: EntryHostProps): ReactElement {
   const { entry, phase } = item;
   const body = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLButtonElement>(null);
   const running = useRef<Animation[]>([]);
+  const host = useRef<HTMLDivElement>(null);
+  // Covered, but still drawn under a page that moves: screen readers leave it, a shield over it
+  // takes the taps, and the keyboard focus leaves it.
+  const shielded = covered && !inert;
+
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (shielded && focused instanceof HTMLElement && host.current?.contains(focused)) focused.blur();
+  }, [shielded]);
 
   useLayoutEffect(() => {
     if (phase === "shown") return;
@@ -165,8 +185,10 @@ function EntryHost({ router, item, hidden, covered }: EntryHostProps): ReactElem
     <div
       data-entry={entry.name ?? "unknown"}
       data-phase={phase}
+      ref={host}
       data-covered={covered ? "true" : undefined}
-      inert={covered}
+      inert={inert}
+      aria-hidden={shielded || undefined}
       style={{
         position: "absolute",
         inset: 0,
@@ -178,6 +200,8 @@ function EntryHost({ router, item, hidden, covered }: EntryHostProps): ReactElem
         pointerEvents: phase === "leaving" ? "none" : undefined,
       }}
     >
+      {/* Over the body, which comes later, by its stacking order. */}
+      {shielded && <div data-shield="" style={{ position: "absolute", inset: 0, zIndex: 1 }} />}
       {dialog && (
         <button
           ref={barrier}
