@@ -133,3 +133,12 @@ export async function measurePage({ browser, appUrl }, { path, ready, setup, sec
     await context.close();
   }
 }
+
+/** Opens the app as a registered user and waits for the home screen. */
+export async function openRegisteredHome(page, appUrl) {
+  // Any page of the app's origin first, so that the stored flag is set before the app starts.
+  await page.goto(new URL("favicon.svg", appUrl).toString());
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.registered", "true"));
+  await page.goto(appUrl);
+  await page.waitForFunction(() => location.hash === "#/home", null, { timeout: 30000 });
+}

@@ -1,16 +1,13 @@
 // Frame times of the houses screen sliding in with its rows entering one after another, then
 // closing and opening again.
-import { cpuThrottle, measureFrames, phone } from "../bench_lib.mjs";
+import { cpuThrottle, measureFrames, openRegisteredHome, phone } from "../bench_lib.mjs";
 
 export default {
   "houses-stagger": async ({ browser, appUrl }) => {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
     try {
-      await page.goto(new URL("favicon.svg", appUrl).toString());
-      await page.addInitScript(() => localStorage.setItem("CapacitorStorage.registered", "true"));
-      await page.goto(appUrl);
-      await page.waitForFunction(() => location.hash === "#/home", null, { timeout: 30000 });
+      await openRegisteredHome(page, appUrl);
       const open = () =>
         page.evaluate(() => void window.__quelvaris.router.push("/home/houses", { graph: {}, info: {} }));
       // Once, so that the page's chunk and pictures are in before the measured openings.

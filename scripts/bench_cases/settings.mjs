@@ -1,7 +1,7 @@
 // The settings screen sliding in over home with its rows fading in one after another, then the
 // deletion snack bar's countdown ring running (the page is closed before the countdown ends);
 // and the ring alone, in the gallery.
-import { cpuThrottle, measureFrames, measurePage, phone } from "../bench_lib.mjs";
+import { cpuThrottle, measureFrames, measurePage, openRegisteredHome, phone } from "../bench_lib.mjs";
 
 export default {
   "settings-countdown-ring": (context) =>
@@ -15,10 +15,7 @@ export default {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
     try {
-      await page.goto(new URL("favicon.svg", appUrl).toString());
-      await page.addInitScript(() => localStorage.setItem("CapacitorStorage.registered", "true"));
-      await page.goto(appUrl);
-      await page.waitForFunction(() => location.hash === "#/home", null, { timeout: 30000 });
+      await openRegisteredHome(page, appUrl);
       // The page's chunk is fetched once first: measured is the screen's entry, not its download.
       await page.evaluate(() => void window.__quelvaris.router.push("/home/settings"));
       await page.locator("[data-item=deleteProfile]").waitFor({ timeout: 20000 });

@@ -26,3 +26,10 @@ export type CompatibilityItem = {
 export function isCompatibilityEmpty(compatibility: Compatibility): boolean {
   return compatibility.items !== undefined && compatibility.items.length === 0;
 }
+
+/** What a state's text form may say of a reading: its texts are personal, so only a count. */
+export function compatibilitySummary(compatibility: Compatibility | undefined): string {
+  if (!compatibility) return "null";
+  const sections = compatibility.items;
+  return sections ? `${sections.length} sections` : "no sections";
+}

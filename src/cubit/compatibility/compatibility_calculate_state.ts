@@ -1,4 +1,4 @@
-import type { Compatibility } from "../../model/compatibility";
+import { type Compatibility, compatibilitySummary } from "../../model/compatibility";
 import { enumText } from "../../model/enum_text";
 import type { User } from "../../model/user";
 import { ScreenStatus } from "../screen_status";
@@ -44,12 +44,7 @@ export class CompatibilityCalculateState {
 
   // The reading's texts and the user are personal: counts and presence only.
   toString(): string {
-    const sections = this.compatibility?.items;
-    const compatibility = !this.compatibility
-      ? "null"
-      : sections
-        ? `${sections.length} sections`
-        : "no sections";
+    const compatibility = compatibilitySummary(this.compatibility);
     return (
       `CompatibilityCalculateState(shouldRebuild: ${this.shouldRebuild}, progress: ${this.progress}, ` +
       `compatibility: ${compatibility}, action: ${enumText("CompatibilityCalculateAction", this.action)}, ` +

@@ -1,4 +1,4 @@
-import type { Compatibility } from "../../model/compatibility";
+import { type Compatibility, compatibilitySummary } from "../../model/compatibility";
 import { enumText } from "../../model/enum_text";
 import type { User } from "../../model/user";
 
@@ -30,12 +30,7 @@ export class CompatibilityHomeState {
 
   // The profile and the result are the user's: presence and counts only.
   toString(): string {
-    const sections = this.compatibility?.items;
-    const compatibility = !this.compatibility
-      ? "null"
-      : sections
-        ? `${sections.length} sections`
-        : "no sections";
+    const compatibility = compatibilitySummary(this.compatibility);
     return (
       `CompatibilityHomeState(user: ${this.user ? "present" : "null"}, ` +
       `action: ${enumText("CompatibilityHomeAction", this.action)}, compatibility: ${compatibility})`

@@ -1,4 +1,4 @@
-import type { Compatibility } from "../../model/compatibility";
+import { type Compatibility, compatibilitySummary } from "../../model/compatibility";
 import { enumText } from "../../model/enum_text";
 import type { User } from "../../model/user";
 
@@ -29,10 +29,9 @@ export class CompatibilityResultState {
 
   // The reading's texts and the user are personal: counts and presence only.
   toString(): string {
-    const sections = this.compatibility.items;
     return (
       `CompatibilityResultState(shouldRebuild: ${this.shouldRebuild}, ` +
-      `compatibility: ${sections ? `${sections.length} sections` : "no sections"}, user: present, ` +
+      `compatibility: ${compatibilitySummary(this.compatibility)}, user: present, ` +
       `fromHome: ${this.fromHome}, action: ${enumText("CompatibilityResultAction", this.action)})`
     );
   }

@@ -16,6 +16,7 @@ import {
 } from "../../palmistry/palmistry_preview/palmistry_preview_widget";
 import { HandsChangeDescription } from "../../palmistry/widget/hands_change_description";
 import { HandsSwitch } from "../../palmistry/widget/hands_switch";
+import { centredFill } from "../../widgets/centred_box";
 import type { GallerySection } from "../gallery_section";
 
 const deviceLocale = createDeviceLocale();
@@ -88,11 +89,7 @@ function CameraPieces(): ReactElement {
         </div>
         <div
           style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centredFill,
           }}
         >
           <CameraTimerWidget ref={timer} onTimerEnd={() => outline.current?.animateScan()} />

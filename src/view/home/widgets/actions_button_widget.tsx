@@ -3,6 +3,7 @@ import { appFont } from "../../../res/app_font";
 import { colorVars } from "../../../res/apps_color";
 import { h } from "../../../util/size_config";
 import { AssetImage } from "../../widgets/asset_image";
+import { centredFill } from "../../widgets/centred_box";
 import { activateOnKey, tapBoxStyle } from "../../widgets/tap_button";
 import { usePressScale } from "../../widgets/tap_gesture";
 import { useLightSweep } from "./light_sweep";
@@ -37,11 +38,7 @@ export function ActionsButtonWidget({ title, onClick }: ActionsButtonWidgetProps
       <AssetImage path="assets/images/profile_action_button.png" height={h(60)} />
       <span
         style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
+          ...centredFill,
           fontFamily: appFont,
           fontSize: 16,
           color: colorVars.textPrimary,

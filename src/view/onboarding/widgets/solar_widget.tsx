@@ -10,6 +10,7 @@ import {
 import { ensureSizeConfig, h, SizeConfig, w } from "../../../util/size_config";
 import { useMountedRef } from "../../use_mounted_ref";
 import { useAnimationController } from "../../widgets/animation/use_animation_controller";
+import { centredFill } from "../../widgets/centred_box";
 import { PlanetNameWidget } from "./planet_name_widget";
 import { SolarArcPainter } from "./solar_arc_painter";
 import { type SolarSizes, solarPositions } from "./solar_path";
@@ -121,11 +122,7 @@ export function SolarWidget({ planetWidget, name, ref }: SolarWidgetProps): Reac
             ref={label}
             data-testid="solar-name"
             style={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
+              ...centredFill,
               transform: `translate(${rest.name.x}px, ${rest.name.y}px)`,
               willChange: "transform",
             }}

@@ -19,6 +19,7 @@ import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
 import { useMountedRef } from "../../use_mounted_ref";
 import { BackButon } from "../../widgets/back_buton";
+import { centredFill } from "../../widgets/centred_box";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
 import { StylizedDialog } from "../../widgets/stylized_dialog";
 import { HandsSwitch } from "../widget/hands_switch";
@@ -197,11 +198,7 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
         </div>
         <div
           style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centredFill,
             pointerEvents: "none",
           }}
         >
@@ -214,11 +211,7 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
         </div>
         <div
           style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centredFill,
             pointerEvents: "none",
           }}
         >

@@ -3,6 +3,7 @@ import { useTheme } from "../../../res/switch_theme";
 import { h, SizeConfig } from "../../../util/size_config";
 import { AnimationController } from "../../widgets/animation/animation_controller";
 import { easeInOut, easeOut, sineCurve, standardEasing } from "../../widgets/animation/curves";
+import { centredFill } from "../../widgets/centred_box";
 import { palmCameraAssetUrl } from "../widget/palm_camera_assets";
 
 export interface PhotoCoverSceneProps {
@@ -131,11 +132,7 @@ export function PhotoCoverScene({ isRightHand, onEnd }: PhotoCoverSceneProps): R
       data-testid="photo-cover-scene"
       aria-hidden="true"
       style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centredFill,
       }}
     >
       <div

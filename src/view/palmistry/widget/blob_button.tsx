@@ -5,6 +5,7 @@ import { useAppColors } from "../../../res/switch_theme";
 import { h, sp } from "../../../util/size_config";
 import { AnimationController, type FrameSource } from "../../widgets/animation/animation_controller";
 import { easeOut } from "../../widgets/animation/curves";
+import { centredFill } from "../../widgets/centred_box";
 import {
   HighlightAnimatedWidget,
   type HighlightAnimatedWidgetState,
@@ -159,11 +160,7 @@ export function BlobButton({ isYes, onTap, highlightKey }: BlobButtonProps): Rea
             {isYes ? <YesBlob /> : <NoBlob />}
             <span
               style={{
-                position: "absolute",
-                inset: 0,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
+                ...centredFill,
                 pointerEvents: "none",
                 fontFamily: appFont,
                 fontWeight: 400,

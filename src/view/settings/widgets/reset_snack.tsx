@@ -3,6 +3,7 @@ import type { S } from "../../../generated/l10n";
 import { h } from "../../../util/size_config";
 import { useAnimationController } from "../../widgets/animation/use_animation_controller";
 import { AssetImage } from "../../widgets/asset_image";
+import { centredFill } from "../../widgets/centred_box";
 import type { SnackBarMessenger } from "../../widgets/snack_bar_host";
 import { InkButton } from "./ink_button";
 
@@ -130,11 +131,7 @@ function ResetSnackContent({ texts, onCancel }: { texts: S; onCancel: () => void
         <span
           data-testid="delete-digit"
           style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
+            ...centredFill,
             fontSize: "0.85em",
             lineHeight: 1,
           }}
