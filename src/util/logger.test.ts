@@ -8,16 +8,22 @@ vi.mock("./build_mode", () => ({
   },
 }));
 
-const { BaseLogger } = await import("./logger");
+const { BaseLogger, flushConsolePrint } = await import("./logger");
 const { setupLogging } = await import("./logging_rules");
 
 let platform: MemoryPlatform;
-let printed: string[];
+let written: string[];
+/** The console lines so far: the throttled print's queue is written out first. */
+const printed = () => {
+  flushConsolePrint();
+  return written.flatMap((text) => text.split("\n"));
+};
 
 beforeEach(() => {
   platform = installMemoryPlatform();
-  printed = [];
-  vi.spyOn(console, "log").mockImplementation((line: string) => printed.push(line));
+  flushConsolePrint();
+  written = [];
+  vi.spyOn(console, "log").mockImplementation((text: string) => written.push(text));
   BaseLogger.internalLog.length = 0;
   setupLogging();
 });
@@ -37,7 +43,7 @@ describe("BaseLogger", () => {
     log.logApi([]);
     log.logApi(null);
     expect(platform.crash.breadcrumbs).toEqual(["loaded", "slow", "line 1", "line 2"]);
-    expect(printed).toEqual([]);
+    expect(printed()).toEqual([]);
     expect(BaseLogger.internalLog).toEqual([]);
   });
 
@@ -46,17 +52,31 @@ describe("BaseLogger", () => {
     log.info(undefined);
     log.info(null);
     expect(platform.crash.breadcrumbs).toEqual([]);
-    expect(printed).toEqual([]);
+    expect(printed()).toEqual([]);
 
     log.info("loaded");
     expect(platform.crash.breadcrumbs).toEqual(["loaded"]);
-    expect(printed).toHaveLength(3);
-    expect(printed[0]).toContain("HomeCubit");
-    expect(printed[1]).toMatch(/^║ {2}loaded +║$/);
+    expect(printed()).toHaveLength(3);
+    expect(printed()[0]).toContain("HomeCubit");
+    expect(printed()[1]).toMatch(/^║ {2}loaded +║$/);
 
     log.printApi("raw exchange");
     log.logApi(["crash only"]);
-    expect(printed.at(-1)).toBe("raw exchange");
+    expect(printed().at(-1)).toBe("raw exchange");
     expect(BaseLogger.internalLog).toEqual(["loaded", "raw exchange"]);
+  });
+
+  it("queues console lines and writes them later, in order, as one call", async () => {
+    const log = new BaseLogger("Api");
+    log.printApi("first");
+    log.info("second");
+    log.printApi("third");
+    expect(written).toEqual([]);
+    await vi.waitFor(() => expect(written).toHaveLength(1));
+    const lines = written[0].split("\n");
+    expect(lines[0]).toBe("first");
+    expect(lines.slice(1, 4).join("\n")).toContain("second");
+    expect(lines.at(-1)).toBe("third");
+    expect(lines).toHaveLength(5);
   });
 });

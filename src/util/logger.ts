@@ -46,9 +46,36 @@ class NamedLogger {
   }
 }
 
-/** Console output for debug builds; one call per printed line. */
+// The console print is throttled: lines queue up and reach the console together once the page
+// is idle (within a second at the latest), so a burst of lines, such as an exchange or a boxed
+// record, costs the frame it happens in nothing. Every console call is dear while devtools or a
+// test driver listens.
+const pendingLines: string[] = [];
+let flushScheduled = false;
+const flushDeadlineMs = 1000;
+
+function scheduleFlush(): void {
+  if (typeof requestIdleCallback === "function")
+    requestIdleCallback(() => flushConsolePrint(), { timeout: flushDeadlineMs });
+  else setTimeout(() => flushConsolePrint(), 0);
+}
+
+// What is still queued when the page goes away is written first.
+globalThis.addEventListener?.("pagehide", () => flushConsolePrint());
+
+/** Console output for debug builds: queues the line for the throttled print. */
 export function consolePrint(line: string): void {
-  console.log(line);
+  pendingLines.push(line);
+  if (flushScheduled) return;
+  flushScheduled = true;
+  scheduleFlush();
+}
+
+/** Writes every queued line now, in order, as one console call. */
+export function flushConsolePrint(): void {
+  flushScheduled = false;
+  if (pendingLines.length === 0) return;
+  console.log(pendingLines.splice(0).join("\n"));
 }
 
 export class BaseLoggerLogLevel {

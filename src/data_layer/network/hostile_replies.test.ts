@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryConnectivity } from "../../platform/connectivity";
 import { MemoryCrashReporter, setCrashReporter } from "../../platform/crash_reporter";
-import { BaseLogger } from "../../util/logger";
+import { BaseLogger, flushConsolePrint } from "../../util/logger";
 import { Api } from "./api";
 import { ApiClientImpl } from "./api_client";
 import { type Cache, CacheOptions, CachePolicy, type JsonObject } from "./cache/cache_options";
@@ -79,7 +79,10 @@ const json = (text: string): RawReply => ({ contentType: "application/json", byt
 const kindOf = (result: DataResult<unknown>) =>
   result instanceof Failure ? result.exception?.kind : "success";
 /** Every line the console, the breadcrumbs and the internal log received. */
-const everyLoggedLine = () => [...printed, ...crash.breadcrumbs, ...BaseLogger.internalLog];
+const everyLoggedLine = () => {
+  flushConsolePrint();
+  return [...printed.flatMap((text) => text.split("\n")), ...crash.breadcrumbs, ...BaseLogger.internalLog];
+};
 
 const storedReading = { data: [{ lineType: "line1", description: "kept from before", isPaid: false }] };
 const goodReading = JSON.stringify({ data: [{ lineType: "line2", description: "new", isPaid: true }] });

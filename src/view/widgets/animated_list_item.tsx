@@ -50,6 +50,22 @@ export function entrySlide(
   return { keyframes, duration: end - now };
 }
 
+/**
+ * Opacity keyframes, within an animation of `duration` ms, that hold 0 until `from` ms and fade
+ * to 1 by `to` ms along `easing`. They carry no transform, so they share one animation with the
+ * slide's keyframes.
+ */
+export function fadeKeyframes(from: number, to: number, duration: number, easing: string): Keyframe[] {
+  const start = from / duration;
+  const end = to / duration;
+  return [
+    ...(start > 0 ? [{ offset: 0, opacity: 0 }] : []),
+    { offset: start, opacity: 0, easing },
+    { offset: end, opacity: 1 },
+    ...(end < 1 ? [{ offset: 1, opacity: 1 }] : []),
+  ];
+}
+
 // Each entering row leaves its timing on its element, for the rows below it to follow.
 const entries = new WeakMap<Element, RowEntry>();
 
@@ -85,9 +101,9 @@ function holdLayer(element: HTMLElement): () => void {
 }
 
 /**
- * A list row that fades and slides up into place after `index` x `delayStep` ms. Both are
- * compositor animations started with the row (the slide of its offset, not a padding), so the
- * rows are neither laid out nor restyled again on every frame.
+ * A list row that fades and slides up into place after `index` x `delayStep` ms, by one
+ * compositor animation started with the row (the slide of its offset, not a padding), so the
+ * rows are neither laid out nor restyled by script on every frame.
  */
 export function AnimatedListItem({ children, index, animate, delayStep }: AnimatedListItemProps) {
   const [visible, setVisible] = useState(!animate);
@@ -109,18 +125,19 @@ export function AnimatedListItem({ children, index, animate, delayStep }: Animat
       const entry = entries.get(sibling);
       if (entry) above.push(entry);
     }
-    const fade = element.animate([{ opacity: 0 }, { opacity: 1 }], {
-      delay,
-      duration: slideMs,
-      easing: easeInOutQuart.css,
-      fill: "backwards",
-    });
+    // One animation for both: every running animation costs each frame some main-thread work,
+    // and a list enters with many rows at once.
     const slide = entrySlide(above, now, h(50));
-    const running = slide ? [fade, element.animate(slide.keyframes, slide.duration)] : [fade];
+    const duration = Math.max(slide?.duration ?? 0, delay + slideMs);
+    const fade = fadeKeyframes(delay, delay + slideMs, duration, easeInOutQuart.css);
+    const keyframes = [...(slide?.keyframes ?? []), ...fade].sort(
+      (a, b) => (a.offset as number) - (b.offset as number),
+    );
+    const entry = element.animate(keyframes, duration);
     const release = holdLayer(element);
-    void Promise.all(running.map((animation) => animation.finished)).then(release, release);
+    void entry.finished.then(release, release);
     return () => {
-      for (const animation of running) animation.cancel();
+      entry.cancel();
       release();
     };
   }, [animateAtStart, index, delayStep]);

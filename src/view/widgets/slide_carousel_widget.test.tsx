@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SizeConfig } from "../../util/size_config";
-import { AnimatedListItem, entrySlide, type RowEntry } from "./animated_list_item";
+import { AnimatedListItem, entrySlide, fadeKeyframes, type RowEntry } from "./animated_list_item";
 import { SlideCarouselWidget, type SlideCarouselWidgetState } from "./slide_carousel_widget";
 
 // Timers and frames share one fake clock: frames come every 16 ms.
@@ -144,17 +144,33 @@ describe("AnimatedListItem animations", () => {
         </AnimatedListItem>
       </div>,
     );
-    const fades = asked.filter(({ keyframes }) => "opacity" in keyframes[0]!);
-    expect(fades.map(({ row, timing }) => [row, (timing as KeyframeAnimationOptions).delay])).toEqual([
-      ["a", 0],
-      ["b", 30],
-      ["c", 60],
+    // One animation a row, holding it hidden until its own delay and faded in 400 ms later.
+    expect(asked.map(({ row }) => row)).toEqual(["a", "b", "c"]);
+    const fadeTimes = asked.map(({ keyframes, timing }) =>
+      keyframes
+        .filter((frame) => "opacity" in frame)
+        .map((frame) => [Math.round((frame.offset as number) * (timing as number)), frame.opacity]),
+    );
+    expect(fadeTimes).toEqual([
+      [
+        [0, 0],
+        [400, 1],
+      ],
+      [
+        [0, 0],
+        [30, 0],
+        [430, 1],
+      ],
+      [
+        [0, 0],
+        [60, 0],
+        [460, 1],
+      ],
     ]);
-    // Hidden until its delay has passed, not shown and then hidden.
-    expect(fades.every(({ timing }) => (timing as KeyframeAnimationOptions).fill === "backwards")).toBe(true);
     const startOffset = (row: string) => {
-      const slide = asked.find((ask) => ask.row === row && "transform" in ask.keyframes[0]!)!;
-      return Number(/translateY\(([\d.]+)px\)/.exec(slide.keyframes[0]!.transform as string)![1]);
+      const slide = asked.find((ask) => ask.row === row)!;
+      const first = slide.keyframes.find((frame) => "transform" in frame)!;
+      return Number(/translateY\(([\d.]+)px\)/.exec(first.transform as string)![1]);
     };
     // 50 design units are 50 px on this screen: each row starts one more gap lower.
     expect(["a", "b", "c"].map(startOffset)).toEqual([50, 100, 150]);
@@ -228,5 +244,20 @@ describe("entrySlide", () => {
   it("has nothing to do when every row above is already in place", () => {
     expect(entrySlide(rows(3, 0, 30), 1000, 50)).toBeNull();
     expect(entrySlide([], 1000, 50)).toBeNull();
+  });
+});
+
+describe("fadeKeyframes", () => {
+  it.each([
+    // what, from, to, duration, the keyframes as "time opacity [easing]"
+    ["a fade filling the animation", 0, 400, 400, "0ms 0 e, 400ms 1"],
+    ["a delayed fade ending before the slide does", 60, 460, 490, "0ms 0, 60ms 0 e, 460ms 1, 490ms 1"],
+    ["a delayed fade ending with it", 30, 430, 430, "0ms 0, 30ms 0 e, 430ms 1"],
+  ])("%s", (_what, from, to, duration, expected) => {
+    const frames = fadeKeyframes(from, to, duration, "e").map(
+      (frame) =>
+        `${Math.round((frame.offset as number) * duration)}ms ${frame.opacity}${frame.easing ? ` ${frame.easing}` : ""}`,
+    );
+    expect(frames.join(", ")).toBe(expected);
   });
 });
