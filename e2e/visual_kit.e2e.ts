@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { canvasDots } from "./canvas_dots";
 import { framesPass, imagesLoaded, untilStill } from "./conditions";
 import { closeBrowser, openPhone } from "./phone";
 
@@ -11,27 +12,15 @@ describe("visual kit gallery", () => {
     await page.getByTestId("visual-kit-scene").waitFor({ timeout: 15000 });
     await imagesLoaded(page);
     // The dots are on the canvas.
-    await page.waitForFunction(() => {
-      const canvas = document.querySelector("canvas");
-      const pixels = canvas?.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-      let lit = 0;
-      for (let index = 3; index < pixels.length; index += 4) if (pixels[index]! > 0) lit += 1;
-      return lit > 60;
-    });
+    await expect.poll(async () => (await canvasDots(page)).lit).toBeGreaterThan(60);
     const canvas = await page.$eval("canvas", (element) => {
-      const canvas = element as HTMLCanvasElement;
-      const pixels = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
-      let lit = 0;
-      for (let index = 3; index < pixels.length; index += 4) if (pixels[index] > 0) lit += 1;
-      const box = canvas.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
       return {
-        lit,
-        width: canvas.width,
+        width: (element as HTMLCanvasElement).width,
         cssWidth: box.width,
-        pointerEvents: getComputedStyle(canvas).pointerEvents,
+        pointerEvents: getComputedStyle(element).pointerEvents,
       };
     });
-    expect(canvas.lit).toBeGreaterThan(60);
     // Backing store at most twice the CSS size.
     expect(canvas.width).toBeLessThanOrEqual(canvas.cssWidth * 2);
     expect(canvas.pointerEvents).toBe("none");
@@ -45,15 +34,7 @@ describe("visual kit gallery", () => {
     await phone.screenshot("visual-kit-scene");
 
     // A covered page stops its dots and rings; uncovered, they go on.
-    const canvasPixels = () =>
-      page.$eval("canvas", (element) => {
-        const canvas = element as HTMLCanvasElement;
-        const pixels = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
-        let sum = 0;
-        for (let index = 0; index < pixels.length; index += 4)
-          sum = (sum * 31 + pixels[index + 3]) % 1000000007;
-        return sum;
-      });
+    const canvasPixels = async () => (await canvasDots(page)).signature;
     const ringStates = () =>
       page.$$eval("img.loader-spin", (images) => [
         ...new Set(images.map((image) => image.getAnimations()[0].playState)),

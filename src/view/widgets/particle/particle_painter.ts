@@ -1,3 +1,4 @@
+import type { FieldContext } from "./particle_field";
 import type { ParticleHandler } from "./particle_handler";
 
 const fullTurn = Math.PI * 2;
@@ -9,7 +10,7 @@ const fullTurn = Math.PI * 2;
 export class ParticlePainter {
   constructor(private readonly handler: ParticleHandler) {}
 
-  paint(context: CanvasRenderingContext2D): void {
+  paint(context: FieldContext): void {
     const particles = this.handler.particles;
     context.fillStyle = this.handler.configuration.particleColor;
     context.beginPath();

@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { FieldMessage } from "./offscreen_field";
+
+const configuration = { particleColor: "#158FFF", particleCount: 60, maxSize: 1, minSize: 1 };
+
+class FakeWorker extends EventTarget {
+  static started: FakeWorker[] = [];
+  readonly posted: { message: FieldMessage; transfer?: Transferable[] }[] = [];
+  terminated = false;
+  constructor(readonly url: URL) {
+    super();
+    FakeWorker.started.push(this);
+  }
+  postMessage(message: FieldMessage, transfer?: Transferable[]) {
+    this.posted.push({ message, transfer });
+  }
+  terminate() {
+    this.terminated = true;
+  }
+}
+
+function handOverCanvas() {
+  const offscreen = { kind: "offscreen" } as unknown as OffscreenCanvas;
+  const canvas = document.createElement("canvas");
+  canvas.transferControlToOffscreen = vi.fn(() => offscreen);
+  return { canvas, offscreen };
+}
+
+// A fresh module each time: the worker is shared by the whole app once started.
+const load = async () => {
+  vi.resetModules();
+  return await import("./offscreen_field");
+};
+
+beforeEach(() => {
+  FakeWorker.started = [];
+  vi.stubGlobal("Worker", FakeWorker);
+  vi.stubGlobal("OffscreenCanvas", class {});
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe("offscreenField", () => {
+  it("hands each canvas to one shared worker and drives it there by its own id", async () => {
+    const { offscreenField } = await load();
+    const first = handOverCanvas();
+    const second = handOverCanvas();
+    const a = offscreenField(first.canvas, configuration)!;
+    const b = offscreenField(second.canvas, configuration)!;
+    a.resize(412, 915, 2.625);
+    b.step();
+    a.step();
+    a.dispose();
+    expect(FakeWorker.started).toHaveLength(1);
+    const [worker] = FakeWorker.started;
+    expect(worker.url.pathname).toMatch(/particle_worker/);
+    const [attachA, attachB, ...rest] = worker.posted;
+    // The offscreen canvas is moved, not copied.
+    expect(attachA).toEqual({
+      message: { type: "attach", id: 1, canvas: first.offscreen, configuration },
+      transfer: [first.offscreen],
+    });
+    expect(attachB.message).toMatchObject({ type: "attach", id: 2, canvas: second.offscreen });
+    expect(rest.map(({ message }) => message)).toEqual([
+      { type: "resize", id: 1, width: 412, height: 915, pixelRatio: 2.625 },
+      { type: "step", id: 2 },
+      { type: "step", id: 1 },
+      { type: "detach", id: 1 },
+    ]);
+  });
+
+  it("leaves the canvas to the page where it can't be handed over or the worker failed", async () => {
+    const { offscreenField } = await load();
+    // No offscreen canvases (old web views): nothing is started.
+    expect(offscreenField(document.createElement("canvas"), configuration)).toBeNull();
+    expect(FakeWorker.started).toHaveLength(0);
+
+    const handed = handOverCanvas();
+    expect(offscreenField(handed.canvas, configuration)).not.toBeNull();
+    const [worker] = FakeWorker.started;
+    worker.dispatchEvent(new Event("error"));
+    expect(worker.terminated).toBe(true);
+    const later = handOverCanvas();
+    expect(offscreenField(later.canvas, configuration)).toBeNull();
+    expect(later.canvas.transferControlToOffscreen).not.toHaveBeenCalled();
+    expect(FakeWorker.started).toHaveLength(1);
+  });
+
+  it("stays in the page when the worker can't be created", async () => {
+    vi.stubGlobal(
+      "Worker",
+      class {
+        constructor() {
+          throw new Error("blocked");
+        }
+      },
+    );
+    const { offscreenField } = await load();
+    const handed = handOverCanvas();
+    expect(offscreenField(handed.canvas, configuration)).toBeNull();
+    expect(handed.canvas.transferControlToOffscreen).not.toHaveBeenCalled();
+  });
+});
