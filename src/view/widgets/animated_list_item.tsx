@@ -119,21 +119,24 @@ export function AnimatedListItem({ children, index, animate, delayStep }: Animat
     if (!animateAtStart || !element || typeof now !== "number" || typeof element.animate !== "function")
       return;
     const delay = index * delayStep;
-    entries.set(element, { startsAt: now + delay, endsAt: now + delay + slideMs });
+    const startsAt = now + delay;
+    entries.set(element, { startsAt, endsAt: startsAt + slideMs });
     const above: RowEntry[] = [];
     for (let sibling: Element | null = element; sibling; sibling = sibling.previousElementSibling) {
       const entry = entries.get(sibling);
       if (entry) above.push(entry);
     }
-    // One animation for both: every running animation costs each frame some main-thread work,
-    // and a list enters with many rows at once.
-    const slide = entrySlide(above, now, h(50));
-    const duration = Math.max(slide?.duration ?? 0, delay + slideMs);
-    const fade = fadeKeyframes(delay, delay + slideMs, duration, easeInOutQuart.css);
+    // Hidden until its own start, the row's place matters only from then on: the wait is the
+    // animation's delay, in which the browser has nothing to update frame by frame, unlike a
+    // hold inside the keyframes. One animation for both slide and fade: every running animation
+    // costs each frame some main-thread work, and a list enters with many rows at once.
+    const slide = entrySlide(above, startsAt, h(50));
+    const duration = Math.max(slide?.duration ?? 0, slideMs);
+    const fade = fadeKeyframes(0, slideMs, duration, easeInOutQuart.css);
     const keyframes = [...(slide?.keyframes ?? []), ...fade].sort(
       (a, b) => (a.offset as number) - (b.offset as number),
     );
-    const entry = element.animate(keyframes, duration);
+    const entry = element.animate(keyframes, { delay, duration, fill: "backwards" });
     const release = holdLayer(element);
     void entry.finished.then(release, release);
     return () => {

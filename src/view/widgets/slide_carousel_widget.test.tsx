@@ -144,25 +144,30 @@ describe("AnimatedListItem animations", () => {
         </AnimatedListItem>
       </div>,
     );
-    // One animation a row, holding it hidden until its own delay and faded in 400 ms later.
+    // One animation a row, hidden through its own delay and faded in 400 ms later.
     expect(asked.map(({ row }) => row)).toEqual(["a", "b", "c"]);
-    const fadeTimes = asked.map(({ keyframes, timing }) =>
-      keyframes
+    const timing = (row: string) => asked.find((ask) => ask.row === row)!.timing as KeyframeAnimationOptions;
+    expect(["a", "b", "c"].map((row) => timing(row))).toEqual([
+      { delay: 0, duration: 400, fill: "backwards" },
+      { delay: 30, duration: 400, fill: "backwards" },
+      { delay: 60, duration: 400, fill: "backwards" },
+    ]);
+    const fadeTimes = asked.map(({ keyframes, timing }) => {
+      const { delay, duration } = timing as { delay: number; duration: number };
+      return keyframes
         .filter((frame) => "opacity" in frame)
-        .map((frame) => [Math.round((frame.offset as number) * (timing as number)), frame.opacity]),
-    );
+        .map((frame) => [Math.round(delay + (frame.offset as number) * duration), frame.opacity]);
+    });
     expect(fadeTimes).toEqual([
       [
         [0, 0],
         [400, 1],
       ],
       [
-        [0, 0],
         [30, 0],
         [430, 1],
       ],
       [
-        [0, 0],
         [60, 0],
         [460, 1],
       ],
@@ -172,8 +177,10 @@ describe("AnimatedListItem animations", () => {
       const first = slide.keyframes.find((frame) => "transform" in frame)!;
       return Number(/translateY\(([\d.]+)px\)/.exec(first.transform as string)![1]);
     };
-    // 50 design units are 50 px on this screen: each row starts one more gap lower.
-    expect(["a", "b", "c"].map(startOffset)).toEqual([50, 100, 150]);
+    // 50 design units are 50 px on this screen. A row starts lower by its own gap and by what is
+    // left of the gaps of the rows above, which started earlier: row b starts 30 ms after a, when
+    // a's gap is 370/400 open.
+    expect(["a", "b", "c"].map(startOffset)).toEqual([50, 50 + 46.25, 50 + 42.5 + 46.25]);
     expect(asked.some(({ row }) => row === "d")).toBe(false);
   });
 
