@@ -86,6 +86,16 @@ describe("offscreenField", () => {
     expect(FakeWorker.started).toHaveLength(1);
   });
 
+  it("gives up a canvas that was handed over before, without telling the worker", async () => {
+    const { offscreenField } = await load();
+    const handed = handOverCanvas();
+    vi.mocked(handed.canvas.transferControlToOffscreen).mockImplementation(() => {
+      throw new DOMException("already transferred", "InvalidStateError");
+    });
+    expect(offscreenField(handed.canvas, configuration)).toBeNull();
+    expect(FakeWorker.started[0]?.posted ?? []).toEqual([]);
+  });
+
   it("stays in the page when the worker can't be created", async () => {
     vi.stubGlobal(
       "Worker",

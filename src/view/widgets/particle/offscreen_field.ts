@@ -43,8 +43,14 @@ export function offscreenField(canvas: HTMLCanvasElement, configuration: Configu
     return null;
   const target = fieldWorker();
   if (!target) return null;
+  let offscreen: OffscreenCanvas;
+  try {
+    offscreen = canvas.transferControlToOffscreen();
+  } catch {
+    // Handed over already: a view refreshed in development keeps its canvas element.
+    return null;
+  }
   const id = nextId++;
-  const offscreen = canvas.transferControlToOffscreen();
   const post = (message: FieldMessage) => target.postMessage(message);
   target.postMessage({ type: "attach", id, canvas: offscreen, configuration } satisfies FieldMessage, [
     offscreen,

@@ -9,7 +9,13 @@ import { SceneLoop } from "./scene_loop";
 function pageField(canvas: HTMLCanvasElement, configuration: Configuration): SceneField | null {
   // Low-latency canvas: its frames skip the page's compositing commit, which is most of the
   // cost of a full-screen canvas redrawn every frame.
-  const context = canvas.getContext("2d", { desynchronized: true });
+  let context: CanvasRenderingContext2D | null;
+  try {
+    context = canvas.getContext("2d", { desynchronized: true });
+  } catch {
+    // Its control is in the worker already (see offscreenField): it stays without dots.
+    return null;
+  }
   if (!context) return null;
   const field = new ParticleField(canvas, context, configuration);
   return {
