@@ -15,8 +15,8 @@ import type { RenderedEntry, StackEntry, StackRouter } from "./stack_router";
 // Draws the stack: every entry stays mounted; a page under an opaque page that has finished
 // entering is hidden and inert, and so is every entry under a dialog and every entry on its way
 // out. While a page moves in over another, the one below only takes no input: making it inert
-// then would restyle and repaint all of it in the transition's first frame. Transitions animate transform and opacity
-// only, through the Web Animations API.
+// then would restyle and repaint all of it in the transition's first frame. Transitions animate
+// transform and opacity only, through the Web Animations API.
 
 const RouterContext = createContext<StackRouter | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);

@@ -50,22 +50,6 @@ export function entrySlide(
   return { keyframes, duration: end - now };
 }
 
-/**
- * Opacity keyframes, within an animation of `duration` ms, that hold 0 until `from` ms and fade
- * to 1 by `to` ms along `easing`. They carry no transform, so they share one animation with the
- * slide's keyframes.
- */
-export function fadeKeyframes(from: number, to: number, duration: number, easing: string): Keyframe[] {
-  const start = from / duration;
-  const end = to / duration;
-  return [
-    ...(start > 0 ? [{ offset: 0, opacity: 0 }] : []),
-    { offset: start, opacity: 0, easing },
-    { offset: end, opacity: 1 },
-    ...(end < 1 ? [{ offset: 1, opacity: 1 }] : []),
-  ];
-}
-
 // Each entering row leaves its timing on its element, for the rows below it to follow.
 const entries = new WeakMap<Element, RowEntry>();
 
@@ -130,13 +114,16 @@ export function AnimatedListItem({ children, index, animate, delayStep }: Animat
     // animation's delay, in which the browser has nothing to update frame by frame, unlike a
     // hold inside the keyframes. One animation for both slide and fade: every running animation
     // costs each frame some main-thread work, and a list enters with many rows at once.
+    // The row's own gap is among those above, and the last to close: the slide lasts its 400 ms.
     const slide = entrySlide(above, startsAt, h(50));
-    const duration = Math.max(slide?.duration ?? 0, slideMs);
-    const fade = fadeKeyframes(0, slideMs, duration, easeInOutQuart.css);
+    const fade: Keyframe[] = [
+      { offset: 0, opacity: 0, easing: easeInOutQuart.css },
+      { offset: 1, opacity: 1 },
+    ];
     const keyframes = [...(slide?.keyframes ?? []), ...fade].sort(
       (a, b) => (a.offset as number) - (b.offset as number),
     );
-    const entry = element.animate(keyframes, { delay, duration, fill: "backwards" });
+    const entry = element.animate(keyframes, { delay, duration: slideMs, fill: "backwards" });
     const release = holdLayer(element);
     void entry.finished.then(release, release);
     return () => {

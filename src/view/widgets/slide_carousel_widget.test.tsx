@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SizeConfig } from "../../util/size_config";
-import { AnimatedListItem, entrySlide, fadeKeyframes, type RowEntry } from "./animated_list_item";
+import { AnimatedListItem, entrySlide, type RowEntry } from "./animated_list_item";
 import { SlideCarouselWidget, type SlideCarouselWidgetState } from "./slide_carousel_widget";
 
 // Timers and frames share one fake clock: frames come every 16 ms.
@@ -251,20 +251,5 @@ describe("entrySlide", () => {
   it("has nothing to do when every row above is already in place", () => {
     expect(entrySlide(rows(3, 0, 30), 1000, 50)).toBeNull();
     expect(entrySlide([], 1000, 50)).toBeNull();
-  });
-});
-
-describe("fadeKeyframes", () => {
-  it.each([
-    // what, from, to, duration, the keyframes as "time opacity [easing]"
-    ["a fade filling the animation", 0, 400, 400, "0ms 0 e, 400ms 1"],
-    ["a delayed fade ending before the slide does", 60, 460, 490, "0ms 0, 60ms 0 e, 460ms 1, 490ms 1"],
-    ["a delayed fade ending with it", 30, 430, 430, "0ms 0, 30ms 0 e, 430ms 1"],
-  ])("%s", (_what, from, to, duration, expected) => {
-    const frames = fadeKeyframes(from, to, duration, "e").map(
-      (frame) =>
-        `${Math.round((frame.offset as number) * duration)}ms ${frame.opacity}${frame.easing ? ` ${frame.easing}` : ""}`,
-    );
-    expect(frames.join(", ")).toBe(expected);
   });
 });

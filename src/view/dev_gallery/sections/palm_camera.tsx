@@ -87,11 +87,7 @@ function CameraPieces(): ReactElement {
         <div style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}>
           <HandOutline ref={outline} isRightHand={false} onScanFinished={() => setScans((n) => n + 1)} />
         </div>
-        <div
-          style={{
-            ...centredFill,
-          }}
-        >
+        <div style={centredFill}>
           <CameraTimerWidget ref={timer} onTimerEnd={() => outline.current?.animateScan()} />
         </div>
         <div

@@ -128,13 +128,7 @@ export function PhotoCoverScene({ isRightHand, onEnd }: PhotoCoverSceneProps): R
   } as const;
   const moving = { position: "absolute", inset: 0, willChange: "transform" } as const;
   return (
-    <div
-      data-testid="photo-cover-scene"
-      aria-hidden="true"
-      style={{
-        ...centredFill,
-      }}
-    >
+    <div data-testid="photo-cover-scene" aria-hidden="true" style={centredFill}>
       <div
         ref={backdrop}
         style={{ position: "absolute", inset: 0, background: theme.scaffoldBackground, opacity: 0.8 }}

@@ -1,3 +1,4 @@
+import type { SceneField } from "./offscreen_field";
 import { type Configuration, ParticleBackgroundHandler } from "./particle_handler";
 import { ParticlePainter } from "./particle_painter";
 
@@ -11,7 +12,7 @@ export const maxBackingScale = 2;
  * The dots of one canvas. The area where dots spawn is fixed by the first size; later sizes
  * only change the backing store (the canvas edge clips).
  */
-export class ParticleField {
+export class ParticleField implements SceneField {
   private handler: ParticleBackgroundHandler | null = null;
   private painter: ParticlePainter | null = null;
   private scale = 1;
@@ -46,4 +47,7 @@ export class ParticleField {
     handler.tick();
     painter.paint(context);
   }
+
+  /** Nothing to let go: the field ends with its canvas. */
+  dispose(): void {}
 }

@@ -16,13 +16,7 @@ function pageField(canvas: HTMLCanvasElement, configuration: Configuration): Sce
     // Its control is in the worker already (see offscreenField): it stays without dots.
     return null;
   }
-  if (!context) return null;
-  const field = new ParticleField(canvas, context, configuration);
-  return {
-    resize: (width, height, pixelRatio) => field.resize(width, height, pixelRatio),
-    step: () => field.step(),
-    dispose: () => {},
-  };
+  return context && new ParticleField(canvas, context, configuration);
 }
 
 /**
