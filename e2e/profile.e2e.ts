@@ -6,7 +6,9 @@ import { closeBrowser, openPhone } from "./phone";
 afterAll(closeBrowser);
 
 const counts = (page: import("playwright-core").Page) =>
-  page.$$eval("[data-testid=infographic-count]", (cells) => cells.map((cell) => Number(cell.textContent)));
+  page.$$eval("[data-testid=infographic-ring]", (rings) =>
+    rings.map((ring) => Number((ring as HTMLCanvasElement).dataset.count)),
+  );
 
 describe("profile pieces", () => {
   it.each(["en-US", "ru-RU"])("rings count up to their scores one after another (%s)", async (locale) => {
@@ -16,13 +18,13 @@ describe("profile pieces", () => {
     await imagesLoaded(page);
     // love 300 ms, career 400 ms, money 600 ms, then 2 s each.
     await expect.poll(() => counts(page), { timeout: 8000 }).toEqual([82, 47, 100, 0, 130, 0]);
-    const sweeps = await page.$$eval("[data-testid=infographic-item] canvas", (canvases) =>
+    const sweeps = await page.$$eval("[data-testid=infographic-ring]", (canvases) =>
       canvases.map((canvas) => Number((canvas as HTMLCanvasElement).dataset.sweep)),
     );
     expect(sweeps[2]).toBeCloseTo(2 * Math.PI, 6);
     expect(sweeps[3]).toBe(0);
     // The canvas is drawn at the device's pixel ratio.
-    const backing = await page.$eval("[data-testid=infographic-item] canvas", (canvas) => {
+    const backing = await page.$eval("[data-testid=infographic-ring]", (canvas) => {
       const c = canvas as HTMLCanvasElement;
       return c.width / c.getBoundingClientRect().width;
     });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeFrames } from "../../test/fake_frames";
 import { setDefaultFrameSource } from "./animation/animation_controller";
 import { InfographicItemWidget } from "./infographic_item_widget";
-import { paintRing, ringCount, ringSweepAngle } from "./infographic_ring";
+import { paintRing, paintRingFrame, type RingFace, ringCount, ringSweepAngle } from "./infographic_ring";
 
 describe("ring arithmetic", () => {
   it.each([
@@ -71,6 +71,56 @@ describe("ring arithmetic", () => {
   });
 });
 
+describe("a ring's frame", () => {
+  const face: RingFace = {
+    size: 60,
+    strokeWidth: 20,
+    gradient: ["#FF5073", "#FC5D03"],
+    countColour: "#FFFFFF",
+    countFont: "400 32px Philosopher, sans-serif",
+  };
+
+  function canvasContext() {
+    const calls: string[] = [];
+    const context = {
+      canvas: { width: 0, height: 0 },
+      setTransform: (a: number) => calls.push(`scale ${a}`),
+      clearRect: (_x: number, _y: number, w: number, h: number) => calls.push(`clear ${w}x${h}`),
+      createConicGradient: () => ({ addColorStop: () => undefined }),
+      beginPath: () => undefined,
+      arc: (_x: number, _y: number, _r: number, from: number, to: number) =>
+        calls.push(`arc ${(to - from).toFixed(3)}`),
+      stroke: () => calls.push("stroke"),
+      measureText: () => ({ fontBoundingBoxAscent: 30, fontBoundingBoxDescent: 8 }),
+      fillText: function (this: CanvasRenderingContext2D, text: string, x: number, y: number) {
+        calls.push(`text ${text} at ${x},${y} blur ${this.shadowBlur}`);
+      },
+    } as unknown as CanvasRenderingContext2D;
+    return { calls, context };
+  }
+
+  it("sizes both canvases at the pixel ratio, arcs on one and writes the count on the other", () => {
+    const ring = canvasContext();
+    const number = canvasContext();
+    paintRingFrame(ring.context, number.context, face, 25, 2);
+    // 60 plus the stroke's outer half on each side, at twice the CSS size.
+    expect([ring.context.canvas.width, number.context.canvas.height]).toEqual([160, 160]);
+    expect(ring.calls).toEqual(["scale 2", "clear 80x80", `arc ${(Math.PI / 2).toFixed(3)}`, "stroke"]);
+    // Centred as a line of text: the baseline half the ascent less the descent below the middle;
+    // the glow's blur in device pixels.
+    expect(number.calls).toEqual(["scale 2", "clear 80x80", "text 25 at 40,51 blur 12"]);
+    expect(number.context.shadowBlur).toBe(0);
+  });
+
+  it("still writes the count where there is no arc", () => {
+    const ring = canvasContext();
+    const number = canvasContext();
+    paintRingFrame(ring.context, number.context, face, 0, 1);
+    expect(ring.calls).toEqual(["scale 1", "clear 80x80"]);
+    expect(number.calls.at(-1)).toBe("text 0 at 40,51 blur 6");
+  });
+});
+
 describe("InfographicItemWidget", () => {
   let frames: FakeFrames;
   beforeEach(() => {
@@ -97,7 +147,8 @@ describe("InfographicItemWidget", () => {
         gradient={["#FF5073", "#FC5D03"]}
       />,
     );
-  const count = () => screen.getByTestId("infographic-count").textContent;
+  // The number is drawn, not written: the ring canvas says what it shows.
+  const count = () => document.querySelector("canvas")!.dataset.count;
   const sweep = () => Number(document.querySelector("canvas")!.dataset.sweep);
   const advance = (ms: number) =>
     act(() => {

@@ -1,11 +1,19 @@
 import "@fontsource/philosopher/400.css";
-import { type CSSProperties, useLayoutEffect, useRef } from "react";
-import { appFont } from "../../res/app_font";
+import { type CSSProperties, useLayoutEffect, useMemo, useRef } from "react";
+import { appFont, appFontFamily } from "../../res/app_font";
 import type { RingGradient } from "../../res/profile_colors";
 import { useAppColors } from "../../res/switch_theme";
 import { useAnimationController } from "./animation/use_animation_controller";
 import { AssetImage } from "./asset_image";
-import { paintRing, ringCount, ringCountDuration, ringSweepAngle } from "./infographic_ring";
+import {
+  type RingFace,
+  ringCount,
+  ringCountDuration,
+  ringMargin,
+  ringSide,
+  ringSweepAngle,
+} from "./infographic_ring";
+import { offscreenRing, pageRing, type RingPainter } from "./ring_painter";
 
 export interface InfographicItemWidgetProps {
   /** The picture in the middle, as an asset path. */
@@ -24,8 +32,13 @@ export interface InfographicItemWidgetProps {
 
 // Positioned, so that they paint in their order over the positioned ring.
 const stacked: CSSProperties = { gridArea: "1 / 1", position: "relative" };
-// Keeps the number readable where it crosses the bright ring.
-const countShadow = "0 0 6px rgba(20, 4, 60, 0.9)";
+const canvasBox = (margin: number, side: number): CSSProperties => ({
+  position: "absolute",
+  left: -margin,
+  top: -margin,
+  width: side,
+  height: side,
+});
 const text: CSSProperties = { fontFamily: appFont, fontWeight: 400, lineHeight: 1.15 };
 
 /**
@@ -46,37 +59,46 @@ export function InfographicItemWidget({
   const controller = useAnimationController({ duration: ringCountDuration });
   const [from, to] = gradient;
   const canvas = useRef<HTMLCanvasElement>(null);
-  const number = useRef<HTMLDivElement>(null);
-  // The stroke is centred on the circle, so half of it lies outside the square.
-  const margin = Math.max(0, strokeWidth) / 2;
-  const side = size + 2 * margin;
+  const number = useRef<HTMLCanvasElement>(null);
+  const painter = useRef<RingPainter | null>(null);
+  const face = useMemo<RingFace>(
+    () => ({
+      size,
+      strokeWidth,
+      gradient: [from, to],
+      countColour: colors.textPrimary,
+      countFont: `400 32px ${appFontFamily}, sans-serif`,
+    }),
+    [size, strokeWidth, from, to, colors.textPrimary],
+  );
+  const margin = ringMargin(face);
+  const side = ringSide(face);
 
-  // Each tick draws the ring and writes the number in place: no render of the view per frame.
+  // The canvases go to the worker once, for as long as the ring is shown.
+  useLayoutEffect(() => {
+    const ring = canvas.current;
+    const count = number.current;
+    if (!ring || !count) return;
+    painter.current = offscreenRing(ring, count) ?? pageRing(ring, count);
+    return () => {
+      painter.current?.dispose();
+      painter.current = null;
+    };
+  }, []);
+
+  // Each tick draws a new count, both the number and the arc on canvases: no render of the
+  // view, and no layout of the page, per frame.
   useLayoutEffect(() => {
     let shown = -1;
     const draw = (count: number) => {
       if (count === shown) return;
       shown = count;
-      const sweep = ringSweepAngle(count);
-      // The text node keeps its place; only its characters change.
-      const digits = number.current?.firstChild;
-      if (digits) digits.nodeValue = String(count);
-      else if (number.current) number.current.textContent = String(count);
       const element = canvas.current;
-      if (!element) return;
-      element.dataset.count = String(count);
-      element.dataset.sweep = String(sweep);
-      const context = element.getContext("2d");
-      if (!context) return;
-      const scale = window.devicePixelRatio || 1;
-      const backing = Math.round(side * scale);
-      if (element.width !== backing) {
-        element.width = backing;
-        element.height = backing;
+      if (element) {
+        element.dataset.count = String(count);
+        element.dataset.sweep = String(ringSweepAngle(count));
       }
-      context.setTransform(scale, 0, 0, scale, 0, 0);
-      context.clearRect(0, 0, side, side);
-      paintRing(context, margin, size, strokeWidth, sweep, [from, to]);
+      painter.current?.draw(face, count, window.devicePixelRatio || 1);
     };
     draw(ringCount(value, controller.value));
     let mounted = true;
@@ -89,7 +111,7 @@ export function InfographicItemWidget({
       mounted = false;
       stop();
     };
-  }, [controller, value, delay, side, margin, size, strokeWidth, from, to]);
+  }, [controller, value, delay, face]);
 
   return (
     <div
@@ -98,34 +120,15 @@ export function InfographicItemWidget({
       data-testid="infographic-item"
       style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "fit-content" }}
     >
-      {/* Contained, so that a new count repaints and lays out this ring alone. */}
-      <div aria-hidden="true" style={{ display: "grid", placeItems: "center", contain: "layout paint" }}>
+      <div aria-hidden="true" style={{ display: "grid", placeItems: "center" }}>
+        {/* The arc under the picture, the number over it. */}
         <div style={{ ...stacked, width: size, height: size }}>
-          <canvas
-            ref={canvas}
-            style={{ position: "absolute", left: -margin, top: -margin, width: side, height: side }}
-          />
+          <canvas ref={canvas} data-testid="infographic-ring" style={canvasBox(margin, side)} />
         </div>
         <AssetImage path={asset} height={imageHeight} fit="contain" style={stacked} />
-        <div
-          ref={number}
-          data-testid="infographic-count"
-          style={{
-            ...stacked,
-            ...text,
-            fontSize: 32,
-            color: colors.textPrimary,
-            textShadow: countShadow,
-            // A box of its own size around the centred number: a new count lays out this box only
-            // (not clipped to it, so the glow stays whole).
-            width: size,
-            height: size,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            contain: "size layout",
-          }}
-        />
+        <div style={{ ...stacked, width: size, height: size }}>
+          <canvas ref={number} data-testid="infographic-count" style={canvasBox(margin, side)} />
+        </div>
       </div>
       <div aria-hidden="true" style={{ ...text, fontSize: 16, color: colors.textPrimary }}>
         {title}

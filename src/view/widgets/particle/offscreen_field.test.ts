@@ -53,7 +53,7 @@ describe("offscreenField", () => {
     a.dispose();
     expect(FakeWorker.started).toHaveLength(1);
     const [worker] = FakeWorker.started;
-    expect(worker.url.pathname).toMatch(/particle_worker/);
+    expect(worker.url.pathname).toMatch(/canvas_worker/);
     const [attachA, attachB, ...rest] = worker.posted;
     // The offscreen canvas is moved, not copied.
     expect(attachA).toEqual({
@@ -109,5 +109,53 @@ describe("offscreenField", () => {
     const handed = handOverCanvas();
     expect(offscreenField(handed.canvas, configuration)).toBeNull();
     expect(handed.canvas.transferControlToOffscreen).not.toHaveBeenCalled();
+  });
+});
+
+describe("offscreenRing", () => {
+  const face = {
+    size: 60,
+    strokeWidth: 20,
+    gradient: ["#FF5073", "#FC5D03"] as const,
+    countColour: "#FFFFFF",
+    countFont: "400 32px Philosopher, sans-serif",
+  };
+
+  it("moves both canvases to the same worker as the fields and sends the look only when it changes", async () => {
+    const { offscreenField } = await load();
+    const { offscreenRing } = await import("../ring_painter");
+    offscreenField(handOverCanvas().canvas, configuration);
+    const ring = handOverCanvas();
+    const number = handOverCanvas();
+    const painter = offscreenRing(ring.canvas, number.canvas)!;
+    painter.draw(face, 0, 2);
+    painter.draw(face, 1, 2);
+    painter.draw({ ...face, countColour: "#000000" }, 2, 2);
+    painter.dispose();
+    expect(FakeWorker.started).toHaveLength(1);
+    const [, attach, ...rest] = FakeWorker.started[0]!.posted;
+    expect(attach).toMatchObject({
+      message: { type: "ring", id: 2, ring: ring.offscreen, number: number.offscreen },
+      transfer: [ring.offscreen, number.offscreen],
+    });
+    // The worker loads the count's font itself, from the app's own files.
+    expect((attach!.message as unknown as { font: { family: string; url: string } }).font).toMatchObject({
+      family: "Philosopher",
+      url: expect.stringMatching(/^http:.*philosopher-latin-400-normal\.woff2$/),
+    });
+    expect(rest.map(({ message }) => message)).toEqual([
+      { type: "count", id: 2, count: 0, face, pixelRatio: 2 },
+      { type: "count", id: 2, count: 1 },
+      { type: "count", id: 2, count: 2, face: { ...face, countColour: "#000000" }, pixelRatio: 2 },
+      { type: "drop", id: 2 },
+    ]);
+  });
+
+  it("hands over neither canvas when one of them can't go", async () => {
+    await load();
+    const { offscreenRing } = await import("../ring_painter");
+    const ring = handOverCanvas();
+    expect(offscreenRing(ring.canvas, document.createElement("canvas"))).toBeNull();
+    expect(ring.canvas.transferControlToOffscreen).not.toHaveBeenCalled();
   });
 });

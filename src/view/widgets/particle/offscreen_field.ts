@@ -13,14 +13,15 @@ export interface SceneField {
   dispose(): void;
 }
 
-// One worker for every field of the app; null once it failed, so later fields stay in the page.
+// One worker for every canvas the app hands over (particle fields, score rings); null once it
+// failed, so later canvases stay in the page.
 let worker: Worker | null | undefined;
 let nextId = 1;
 
-function fieldWorker(): Worker | null {
+function canvasWorker(): Worker | null {
   if (worker !== undefined) return worker;
   try {
-    const started = new Worker(new URL("./particle_worker.ts", import.meta.url), { type: "module" });
+    const started = new Worker(new URL("./canvas_worker.ts", import.meta.url), { type: "module" });
     started.addEventListener("error", () => {
       started.terminate();
       worker = null;
@@ -33,24 +34,37 @@ function fieldWorker(): Worker | null {
 }
 
 /**
- * Hands the canvas to the shared worker, which draws its field from then on: a canvas redrawn
- * every frame costs the page's main thread several milliseconds per frame on slow phones, in
- * the page but not in a worker. Null where the platform has no offscreen canvases or workers;
- * the canvas is then still the page's to draw.
+ * The control of `canvases` for the shared worker, with the worker and an id for them; null
+ * where the platform has no offscreen canvases or workers, or a canvas was handed over before
+ * (a view refreshed in development keeps its canvas elements). The canvases are then still the
+ * page's to draw, or nobody's.
  */
-export function offscreenField(canvas: HTMLCanvasElement, configuration: Configuration): SceneField | null {
-  if (typeof canvas.transferControlToOffscreen !== "function" || typeof OffscreenCanvas !== "function")
-    return null;
-  const target = fieldWorker();
+export function handOver(
+  canvases: readonly HTMLCanvasElement[],
+): { worker: Worker; id: number; offscreen: OffscreenCanvas[] } | null {
+  if (typeof OffscreenCanvas !== "function") return null;
+  if (canvases.some((canvas) => typeof canvas.transferControlToOffscreen !== "function")) return null;
+  const target = canvasWorker();
   if (!target) return null;
-  let offscreen: OffscreenCanvas;
+  const offscreen: OffscreenCanvas[] = [];
   try {
-    offscreen = canvas.transferControlToOffscreen();
+    for (const canvas of canvases) offscreen.push(canvas.transferControlToOffscreen());
   } catch {
-    // Handed over already: a view refreshed in development keeps its canvas element.
     return null;
   }
-  const id = nextId++;
+  return { worker: target, id: nextId++, offscreen };
+}
+
+/**
+ * Hands the canvas to the shared worker, which draws its field from then on: a canvas redrawn
+ * every frame costs the page's main thread several milliseconds per frame on slow phones, in
+ * the page but not in a worker. Null where it can't be handed over (see `handOver`).
+ */
+export function offscreenField(canvas: HTMLCanvasElement, configuration: Configuration): SceneField | null {
+  const handed = handOver([canvas]);
+  if (!handed) return null;
+  const { worker: target, id } = handed;
+  const offscreen = handed.offscreen[0]!;
   const post = (message: FieldMessage) => target.postMessage(message);
   target.postMessage({ type: "attach", id, canvas: offscreen, configuration } satisfies FieldMessage, [
     offscreen,

@@ -1,0 +1,81 @@
+// The worker that draws the canvases handed to it as offscreen canvases (the particle fields and
+// the score rings), so their frames reach the screen without the page's main thread.
+
+import { paintRingFrame, type RingFace } from "../infographic_ring";
+import type { RingMessage } from "../ring_painter";
+import type { FieldMessage } from "./offscreen_field";
+import { ParticleField } from "./particle_field";
+
+interface Ring {
+  readonly ring: OffscreenCanvasRenderingContext2D;
+  readonly number: OffscreenCanvasRenderingContext2D;
+  face?: RingFace;
+  pixelRatio: number;
+  count?: number;
+}
+
+const fields = new Map<number, ParticleField>();
+const rings = new Map<number, Ring>();
+// The worker has a font set of its own; the page's fonts don't reach it.
+const fonts = (self as unknown as { fonts?: FontFaceSet }).fonts;
+const loadingFonts = new Set<string>();
+// Counts wait for the count's font: a context keeps the face it first found for a font string,
+// so a count drawn in the fallback would stay in it.
+let fontSettled = false;
+
+function paint(ring: Ring) {
+  if (fontSettled && ring.face && ring.count !== undefined)
+    paintRingFrame(ring.ring, ring.number, ring.face, ring.count, ring.pixelRatio);
+}
+
+function loadFont({ family, url }: { family: string; url: string }) {
+  if (loadingFonts.has(url)) return;
+  loadingFonts.add(url);
+  const settle = () => {
+    fontSettled = true;
+    for (const ring of rings.values()) paint(ring);
+  };
+  if (!fonts || typeof FontFace !== "function") return settle();
+  const face = new FontFace(family, `url(${JSON.stringify(url)})`);
+  fonts.add(face);
+  // Without the font, the fallback face rather than no count.
+  face.load().then(settle, settle);
+}
+
+self.addEventListener("message", ({ data }: MessageEvent<FieldMessage | RingMessage>) => {
+  switch (data.type) {
+    case "attach": {
+      const context = data.canvas.getContext("2d");
+      if (context) fields.set(data.id, new ParticleField(data.canvas, context, data.configuration));
+      break;
+    }
+    case "resize":
+      fields.get(data.id)?.resize(data.width, data.height, data.pixelRatio);
+      break;
+    case "step":
+      fields.get(data.id)?.step();
+      break;
+    case "detach":
+      fields.delete(data.id);
+      break;
+    case "ring": {
+      const ring = data.ring.getContext("2d");
+      const number = data.number.getContext("2d");
+      if (ring && number) rings.set(data.id, { ring, number, pixelRatio: 1 });
+      loadFont(data.font);
+      break;
+    }
+    case "count": {
+      const ring = rings.get(data.id);
+      if (!ring) break;
+      if (data.face) ring.face = data.face;
+      if (data.pixelRatio) ring.pixelRatio = data.pixelRatio;
+      ring.count = data.count;
+      paint(ring);
+      break;
+    }
+    case "drop":
+      rings.delete(data.id);
+      break;
+  }
+});
