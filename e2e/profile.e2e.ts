@@ -55,16 +55,24 @@ describe("profile block", () => {
       expect(await page.getByTestId("element-loop").getAttribute("data-prefix")).toBe(
         `assets/images/${prefix}`,
       );
-      // The loop shows exactly one frame at a time, and moves on.
+      // The loop shows one whole frame at a time through its window, and moves on.
       const shownFrame = () =>
-        page.$$eval("[data-testid=element-loop] img", (images) =>
-          images
-            .filter((image) => getComputedStyle(image).visibility === "visible")
-            .map((image) => image.dataset.asset),
-        );
+        page.getByTestId("element-loop").evaluate((loop) => {
+          const strip = loop.querySelector<HTMLElement>("[data-testid=element-strip]")!;
+          // Layout widths: the cards' wobble turns the bounding boxes.
+          const width = (element: Element) => Number.parseFloat(getComputedStyle(element).width);
+          const frame = width(strip.querySelector("img")!);
+          const shift = new DOMMatrix(getComputedStyle(strip).transform).m41;
+          return {
+            window: Math.abs(Math.round(width(loop) - frame)),
+            frame: Math.round((-shift / frame) * 100) / 100 + 1,
+          };
+        });
       const first = await shownFrame();
-      expect(first).toHaveLength(1);
-      await expect.poll(shownFrame, { timeout: 3000 }).not.toEqual(first);
+      expect(first.window).toBe(0);
+      expect(first.frame % 1, String(first.frame)).toBe(0);
+      await expect.poll(async () => (await shownFrame()).frame, { timeout: 3000 }).not.toBe(first.frame);
+      expect((await shownFrame()).frame % 1).toBe(0);
       // Both planets play once their files are in.
       const playing = () =>
         page.$$eval("[data-vector-animation]", (hosts) =>
@@ -76,9 +84,12 @@ describe("profile block", () => {
       // The wobble ends at rest.
       await expect
         .poll(() =>
-          page.getByTestId("zodiac-info-cards").evaluate((row) => (row as HTMLElement).style.transform),
+          page.getByTestId("zodiac-info-cards").evaluate((row) => ({
+            running: row.getAnimations().filter((a) => a.playState === "running").length,
+            transform: getComputedStyle(row).transform,
+          })),
         )
-        .toBe("rotate(0rad)");
+        .toEqual({ running: 0, transform: "none" });
       // Right-hand frames are mirrored, but what is written on them is not.
       const netMirror = await page.$$eval("[data-testid=card-caption]", (captions) =>
         captions.map((caption) => {

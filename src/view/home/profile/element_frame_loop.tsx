@@ -1,75 +1,96 @@
 import { useEffect, useRef } from "react";
 import { w } from "../../../util/size_config";
-import { useAnimationController } from "../../widgets/animation/use_animation_controller";
 import { assetUrl } from "../../widgets/asset_image";
-import { type ElementLoop, elementFrame, elementFramePath } from "./element_frames";
+import { type ElementLoop, elementFramePath, elementKeyframes } from "./element_frames";
 
 /**
- * Plays an element's frames over and over on the animation clock. Every frame is laid out from
- * the start, so the browser loads and decodes them all ahead; a frame that is not decoded yet
- * is skipped and the one on screen stays (no blank between frames).
+ * Plays an element's frames over and over: the frames stand side by side in a strip behind a
+ * window one frame wide, and the strip moves a frame at a time as a compositor animation, so a
+ * looping element costs the page no script and no repaint per frame. The strip shows once the
+ * first frame is decoded and starts moving once all of them are (no blank between frames).
  */
 export function ElementFrameLoop({ loop }: { loop: ElementLoop }) {
-  const controller = useAnimationController({ duration: loop.duration });
-  const images = useRef<(HTMLImageElement | null)[]>([]);
+  const strip = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const decoded = new Set<number>();
-    let shown = 0;
-    const show = (frame: number) => {
-      if (frame === shown || !decoded.has(frame)) return;
-      const previous = images.current[shown - 1];
-      const next = images.current[frame - 1];
-      if (next) next.style.visibility = "visible";
-      if (previous) previous.style.visibility = "hidden";
-      shown = frame;
-    };
+    const element = strip.current;
+    if (!element) return;
+    const images = [...element.querySelectorAll("img")];
+    // Without decode() (older engines) a loaded picture counts as ready.
+    const decoded = images.map((image) =>
+      typeof image.decode === "function" ? image.decode() : Promise.resolve(),
+    );
     let alive = true;
-    images.current.forEach((image, index) => {
-      if (!image) return;
-      // Without decode() (older engines) a loaded picture counts as ready.
-      const ready = typeof image.decode === "function" ? image.decode() : Promise.resolve();
-      ready
-        .then(() => {
-          if (!alive) return;
-          decoded.add(index + 1);
-          if (shown === 0) show(elementFrame(loop.frames, controller.value));
-        })
-        .catch(() => undefined);
-    });
-    const stop = controller.addListener(() => show(elementFrame(loop.frames, controller.value)));
-    controller.repeat();
+    let playing: Animation | null = null;
+    decoded[0]?.then(
+      () => {
+        if (alive) element.style.visibility = "visible";
+      },
+      () => undefined,
+    );
+    Promise.all(decoded).then(
+      () => {
+        if (!alive || typeof element.animate !== "function") return;
+        playing = element.animate(elementKeyframes(loop.frames), {
+          duration: loop.duration,
+          iterations: Number.POSITIVE_INFINITY,
+        });
+      },
+      () => undefined,
+    );
     return () => {
       alive = false;
-      stop();
-      controller.stop();
+      playing?.cancel();
     };
-  }, [controller, loop]);
+  }, [loop]);
 
   const height = w(46);
+  const framePicture = (index: number) => {
+    const path = elementFramePath(loop, index + 1);
+    return { src: assetUrl(path), path };
+  };
+  const first = framePicture(0);
   return (
     <div
       data-testid="element-loop"
       data-prefix={loop.prefix}
-      style={{ display: "grid", height, willChange: "transform" }}
+      style={{ position: "relative", overflow: "hidden", width: "fit-content", height }}
     >
-      {Array.from({ length: loop.frames }, (_, index) => {
-        const path = elementFramePath(loop, index + 1);
-        return (
-          <img
-            // biome-ignore lint/suspicious/noArrayIndexKey: the frames are a fixed sequence
-            key={index}
-            ref={(image) => {
-              images.current[index] = image;
-            }}
-            src={assetUrl(path)}
-            alt=""
-            draggable={false}
-            data-asset={path}
-            style={{ gridArea: "1 / 1", height, width: "auto", objectFit: "contain", visibility: "hidden" }}
-          />
-        );
-      })}
+      {/* The window: one frame's size. */}
+      <img
+        src={first.src}
+        alt=""
+        aria-hidden="true"
+        draggable={false}
+        style={{ display: "block", height, width: "auto", visibility: "hidden" }}
+      />
+      <div
+        ref={strip}
+        data-testid="element-strip"
+        style={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          display: "flex",
+          width: "max-content",
+          visibility: "hidden",
+        }}
+      >
+        {Array.from({ length: loop.frames }, (_, index) => {
+          const { src, path } = framePicture(index);
+          return (
+            <img
+              // biome-ignore lint/suspicious/noArrayIndexKey: the frames are a fixed sequence
+              key={index}
+              src={src}
+              alt=""
+              draggable={false}
+              data-asset={path}
+              style={{ display: "block", height, width: "auto", flex: "none" }}
+            />
+          );
+        })}
+      </div>
     </div>
   );
 }

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeFrames } from "../../../test/fake_frames";
-import { setDefaultFrameSource } from "../../widgets/animation/animation_controller";
+import { easeInOut } from "../../widgets/animation/curves";
 import { ElementFrameLoop } from "./element_frame_loop";
-import { elementFrame, elementFramePath, elementLoops } from "./element_frames";
-import { wobbleAngle } from "./zodiac_info_wobble";
+import { elementFrame, elementFramePath, elementKeyframes, elementLoops } from "./element_frames";
+import { wobbleAngle, wobbleKeyframes, wobbleTiming } from "./zodiac_info_wobble";
 
 describe("element frame rule", () => {
   it.each([
@@ -43,15 +42,33 @@ describe("wobble", () => {
     expect(Math.min(...samples)).toBeCloseTo(-Math.PI / 40, 3);
     expect(samples.indexOf(Math.max(...samples))).toBeLessThan(samples.indexOf(Math.min(...samples)));
   });
+
+  it("plays the same on the compositor: eased over the whole, straight between its keyframes", () => {
+    expect(wobbleTiming).toEqual({ duration: 1000, easing: "cubic-bezier(0.42, 0, 0.58, 1)" });
+    const angles = wobbleKeyframes.map((k) =>
+      Number(/rotate\((-?[\d.e-]+)rad\)/.exec(String(k.transform))![1]),
+    );
+    const offsets = wobbleKeyframes.map((k) => k.offset as number);
+    const played = (progress: number) => {
+      const t = easeInOut.transform(progress);
+      const part = Math.min(
+        offsets.length - 2,
+        offsets.findLastIndex((offset) => offset <= t),
+      );
+      const local = (t - offsets[part]!) / (offsets[part + 1]! - offsets[part]!);
+      return angles[part]! + (angles[part + 1]! - angles[part]!) * local;
+    };
+    for (const progress of [0, 0.1, 0.25, 0.4, 0.5, 0.65, 0.8, 0.95, 1])
+      expect(played(progress)).toBeCloseTo(wobbleAngle(progress), 12);
+  });
 });
 
 describe("ElementFrameLoop", () => {
-  let frames: FakeFrames;
   let decodes: Map<string, () => void>;
+  let animations: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean }[];
   beforeEach(() => {
-    frames = new FakeFrames(10);
-    setDefaultFrameSource(frames);
     decodes = new Map();
+    animations = [];
     // jsdom decodes nothing: each picture's decode ends when the test says so.
     Object.defineProperty(HTMLImageElement.prototype, "decode", {
       configurable: true,
@@ -59,44 +76,72 @@ describe("ElementFrameLoop", () => {
         return new Promise<void>((resolve) => decodes.set(this.dataset.asset ?? "", resolve));
       },
     });
+    Object.defineProperty(HTMLElement.prototype, "animate", {
+      configurable: true,
+      value(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+        const animation = { keyframes, options, cancelled: false };
+        animations.push(animation);
+        return {
+          cancel: () => {
+            animation.cancelled = true;
+          },
+        };
+      },
+    });
   });
   afterEach(() => {
     cleanup();
     delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
-    setDefaultFrameSource(null);
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
   });
 
-  const shown = (container: HTMLElement) =>
-    [...container.querySelectorAll("img")]
-      .filter((image) => image.style.visibility === "visible")
-      .map((image) => image.dataset.asset);
   const decode = async (...numbers: number[]) => {
     for (const n of numbers) decodes.get(`assets/images/water_${n}.png`)?.();
     await act(async () => undefined);
   };
+  const all = (frames: number) => Array.from({ length: frames }, (_, i) => i + 1);
 
-  it("keeps the frame on screen until the next one due is decoded", async () => {
-    const { container } = render(<ElementFrameLoop loop={elementLoops.water} />);
-    expect(shown(container)).toEqual([]);
+  it("shows the first frame once decoded and moves only once every frame is", async () => {
+    const { getByTestId } = render(<ElementFrameLoop loop={elementLoops.water} />);
+    const strip = getByTestId("element-strip");
+    expect(strip.style.visibility).toBe("hidden");
     await decode(1);
-    expect(shown(container)).toEqual(["assets/images/water_1.png"]);
-    // 16 frames over 900 ms: frame 3 is due from 90 ms on, but not decoded yet.
-    act(() => frames.advance(100));
-    expect(shown(container)).toEqual(["assets/images/water_1.png"]);
-    await decode(2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16);
-    act(() => frames.advance(20));
-    expect(shown(container)).toEqual(["assets/images/water_3.png"]);
-    // Round and round: after the last frame it starts again at the first.
-    act(() => frames.advance(900));
-    expect(shown(container)).toEqual(["assets/images/water_3.png"]);
-    act(() => frames.advance(780));
-    expect(shown(container)).toEqual(["assets/images/water_16.png"]);
+    expect(strip.style.visibility).toBe("visible");
+    await decode(...all(15));
+    expect(animations).toHaveLength(0);
+    await decode(16);
+    expect(animations).toHaveLength(1);
+    expect(animations[0]!.options).toEqual({ duration: 900, iterations: Number.POSITIVE_INFINITY });
+    expect(animations[0]!.keyframes).toEqual(elementKeyframes(16));
   });
 
-  it("stops its clock when it goes", async () => {
+  it("stops its animation when it goes, and never starts one when gone first", async () => {
     const view = render(<ElementFrameLoop loop={elementLoops.water} />);
-    act(() => frames.advance(50));
+    await decode(...all(16));
     view.unmount();
-    expect(frames.waiting).toBe(0);
+    expect(animations[0]!.cancelled).toBe(true);
+    const early = render(<ElementFrameLoop loop={elementLoops.water} />);
+    early.unmount();
+    await decode(...all(16));
+    expect(animations).toHaveLength(1);
+  });
+});
+
+describe("element keyframes", () => {
+  it.each([23, 16, 20])("%d frames: each frame from where the rule first names it, a step each", (frames) => {
+    const keyframes = elementKeyframes(frames);
+    const shift = (k: Keyframe) => Number(/translateX\((-?[\d.]+)%\)/.exec(String(k.transform))![1]);
+    expect(keyframes).toHaveLength(frames + 1);
+    keyframes.slice(0, frames).forEach((keyframe, index) => {
+      const offset = keyframe.offset as number;
+      // The frame shown from here on, by the strip's shift, is the one the rule names here...
+      expect(Math.round((-shift(keyframe) * frames) / 100) + 1).toBe(index + 1);
+      expect(elementFrame(frames, offset)).toBe(index + 1);
+      // ...and just before, the rule still named the one before.
+      if (index > 0) expect(elementFrame(frames, offset - 1e-9)).toBe(index);
+      expect(keyframe.easing).toBe("steps(1, end)");
+    });
+    // The last frame holds to the end of the loop.
+    expect(keyframes.at(-1)).toEqual({ offset: 1, transform: keyframes.at(-2)!.transform });
   });
 });

@@ -25,3 +25,19 @@ export function elementFrame(frames: number, progress: number): number {
 export function elementFramePath(loop: ElementLoop, frame: number): string {
   return `${loop.prefix}${frame}.png`;
 }
+
+/**
+ * The loop as keyframes of a strip of its frames side by side, moved one frame to the left at
+ * each change of `elementFrame`: frame k from the progress where the rule first gives k, held
+ * until the next (a step), so the compositor plays exactly the frames the rule names.
+ */
+export function elementKeyframes(frames: number): Keyframe[] {
+  const at = (frame: number) => `translateX(${(-(frame - 1) * 100) / frames}%)`;
+  const keyframes: Keyframe[] = [];
+  for (let frame = 1; frame <= frames; frame++) {
+    const offset = frame === 1 ? 0 : (frame - 1.5) / (frames - 1);
+    keyframes.push({ offset, transform: at(frame), easing: "steps(1, end)" });
+  }
+  keyframes.push({ offset: 1, transform: at(frames) });
+  return keyframes;
+}

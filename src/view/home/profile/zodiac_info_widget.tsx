@@ -7,7 +7,6 @@ import type { Zodiac } from "../../../model/zodiac";
 import { ZodiacExtension } from "../../../model/zodiac_extension";
 import { capitalize } from "../../../util/extension";
 import { h, w } from "../../../util/size_config";
-import { useAnimationController } from "../../widgets/animation/use_animation_controller";
 import { AssetImage } from "../../widgets/asset_image";
 import { smallSignIcon } from "../../widgets/zodiac/small_sign_icon";
 import { elementWidget } from "./element_widgets";
@@ -15,9 +14,8 @@ import { Kidney1Widget } from "./kidney1_widget";
 import { Kidney2Widget } from "./kidney2_widget";
 import { Kidney3Widget } from "./kidney3_widget";
 import { Kidney4Widget } from "./kidney4_widget";
-import { wobbleAngle } from "./zodiac_info_wobble";
+import { wobbleKeyframes, wobbleTiming } from "./zodiac_info_wobble";
 
-const wobbleDuration = 1000;
 const stacked: CSSProperties = { gridArea: "1 / 1" };
 const column = (align: "flex-start" | "flex-end"): CSSProperties => ({
   display: "flex",
@@ -35,16 +33,15 @@ const signName = (sign: Zodiac | undefined) =>
  */
 export function ZodiacInfoWidget({ user }: { user?: User | null }) {
   useS();
-  const rotate = useAnimationController({ duration: wobbleDuration });
   const row = useRef<HTMLDivElement>(null);
 
+  // On the compositor: the page does no work for it per frame.
   useEffect(() => {
-    const stop = rotate.addListener(() => {
-      if (row.current) row.current.style.transform = `rotate(${wobbleAngle(rotate.value)}rad)`;
-    });
-    rotate.forward();
-    return stop;
-  }, [rotate]);
+    const element = row.current;
+    if (!element || typeof element.animate !== "function") return;
+    const wobble = element.animate(wobbleKeyframes, wobbleTiming);
+    return () => wobble.cancel();
+  }, []);
 
   const info = user?.info;
   const sign = user?.zodiac;
