@@ -129,12 +129,30 @@ describe("houses screen", () => {
       await openHouses(page);
       await page.getByTestId("houses-error").waitFor({ timeout: 15000 });
       expect(await page.getByTestId("houses-row").count()).toBe(0);
+      // The profile block's ambient motion (gear, backdrop, planets) stands still under the page,
+      // and goes on after.
+      const homeMotion = () =>
+        page.evaluate(() => {
+          const home = document.querySelector("[data-entry=home] [data-testid=profile-block]")!;
+          const planets = [...home.querySelectorAll("[data-vector-animation]")].flatMap(
+            (host) => host.shadowRoot?.getAnimations() ?? [],
+          );
+          return [...home.getAnimations({ subtree: true }), ...planets].map(
+            (a) => `${a.playState}:${(a as CSSAnimation).animationName ?? a.id}`,
+          );
+        });
       await page.waitForTimeout(800);
+      const covered = await homeMotion();
+      expect(covered.length).toBeGreaterThanOrEqual(6);
+      expect([...new Set(covered.map((state) => state.split(":")[0]))], covered.join(" ")).toEqual([
+        "paused",
+      ]);
       expect(await nameAndRoleViolations(page)).toEqual([]);
       await phone.screenshot("houses-error-en-US");
       await page.getByTestId("error-button").getByRole("button").click();
       await page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home");
       await expect.poll(() => stackNames(page)).toEqual(["home"]);
+      await expect.poll(async () => (await homeMotion()).filter((s) => !s.startsWith("running"))).toEqual([]);
       expect(phone.errors.filter((e) => !/500/.test(e))).toEqual([]);
       await phone.close();
     } finally {

@@ -38,12 +38,22 @@ interface AssetImageProps {
   readonly fit?: BoxFit;
   readonly style?: CSSProperties;
   readonly testId?: string;
+  readonly className?: string;
 }
 
 /** A bundled picture; decorative, so screen readers skip it. */
-export function AssetImage({ path, height, width, fit = "contain", style, testId }: AssetImageProps) {
+export function AssetImage({
+  path,
+  height,
+  width,
+  fit = "contain",
+  style,
+  testId,
+  className,
+}: AssetImageProps) {
   return (
     <img
+      className={className}
       src={assetUrl(path)}
       alt=""
       draggable={false}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { PageCoveredContext } from "../../navigation/page_covered";
 import { InMemoryVectorAnimationLoader } from "../../platform/vector_animation";
 import { SimpleAnimation, VectorAnimationView } from "./vector_animation_view";
 
@@ -54,5 +55,29 @@ describe("VectorAnimationView", () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(drawn(container)).toBeNull();
     expect(onInit).not.toHaveBeenCalled();
+  });
+
+  it("stands still while its page is covered", async () => {
+    const onInit = vi.fn();
+    const view = (covered: boolean) => (
+      <PageCoveredContext.Provider value={covered}>
+        <VectorAnimationView
+          path="assets/riv/test.riv"
+          controllers={[new SimpleAnimation("planet")]}
+          loader={loader}
+          onInit={onInit}
+        />
+      </PageCoveredContext.Provider>
+    );
+    const { container, rerender } = render(view(true));
+    await waitFor(() => expect(onInit).toHaveBeenCalledOnce());
+    const host = container.querySelector("[data-vector-animation]")!;
+    expect(host.hasAttribute("data-covered")).toBe(true);
+    // Its own stylesheet holds every animation inside a covered host.
+    expect(host.shadowRoot?.querySelector("style")?.textContent).toContain(
+      ":host([data-covered]) *{animation-play-state:paused!important}",
+    );
+    rerender(view(false));
+    expect(host.hasAttribute("data-covered")).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from "react";
+import { usePageCovered } from "../../navigation/page_covered";
 import {
   type VectorAnimationFile,
   type VectorAnimationLoader,
@@ -66,8 +67,9 @@ interface VectorAnimationViewProps {
 function draw(host: HTMLElement, file: VectorAnimationFile, fit: BoxFit): Element | null {
   const root = host.shadowRoot ?? host.attachShadow({ mode: "open" });
   const aspect = fit === "cover" ? "xMidYMid slice" : "xMidYMid meet";
-  // Off screen the drawing stands still.
-  const base = ":host{display:block}:host([data-offscreen]) *{animation-play-state:paused!important}";
+  // Off screen, or under another page or a dialog, the drawing stands still.
+  const base =
+    ":host{display:block}:host([data-offscreen]) *,:host([data-covered]) *{animation-play-state:paused!important}";
   const layered = layeredMarkup(file.markup, aspect);
   if (layered !== null) {
     root.innerHTML = `<style>${base}</style>${layered}`;
@@ -101,6 +103,7 @@ export function VectorAnimationView({
 }: VectorAnimationViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const svgRef = useRef<Element | null>(null);
+  const covered = usePageCovered();
   const onInitRef = useRef(onInit);
   onInitRef.current = onInit;
 
@@ -145,6 +148,11 @@ export function VectorAnimationView({
   }, []);
 
   return (
-    <div ref={hostRef} data-vector-animation={path} style={{ width: "100%", height: "100%", ...style }} />
+    <div
+      ref={hostRef}
+      data-vector-animation={path}
+      data-covered={covered ? "" : undefined}
+      style={{ width: "100%", height: "100%", ...style }}
+    />
   );
 }

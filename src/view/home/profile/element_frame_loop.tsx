@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { usePageCovered } from "../../../navigation/page_covered";
 import { w } from "../../../util/size_config";
 import { assetUrl } from "../../widgets/asset_image";
 import { type ElementLoop, elementFramePath, elementKeyframes } from "./element_frames";
@@ -7,10 +8,14 @@ import { type ElementLoop, elementFramePath, elementKeyframes } from "./element_
  * Plays an element's frames over and over: the frames stand side by side in a strip behind a
  * window one frame wide, and the strip moves a frame at a time as a compositor animation, so a
  * looping element costs the page no script and no repaint per frame. The strip shows once the
- * first frame is decoded and starts moving once all of them are (no blank between frames).
+ * first frame is decoded and starts moving once all of them are (no blank between frames). It
+ * stands still while its page is covered.
  */
 export function ElementFrameLoop({ loop }: { loop: ElementLoop }) {
   const strip = useRef<HTMLDivElement>(null);
+  const playing = useRef<Animation | null>(null);
+  const covered = usePageCovered();
+  const coveredRef = useRef(covered);
 
   useEffect(() => {
     const element = strip.current;
@@ -21,7 +26,6 @@ export function ElementFrameLoop({ loop }: { loop: ElementLoop }) {
       typeof image.decode === "function" ? image.decode() : Promise.resolve(),
     );
     let alive = true;
-    let playing: Animation | null = null;
     decoded[0]?.then(
       () => {
         if (alive) element.style.visibility = "visible";
@@ -31,18 +35,28 @@ export function ElementFrameLoop({ loop }: { loop: ElementLoop }) {
     Promise.all(decoded).then(
       () => {
         if (!alive || typeof element.animate !== "function") return;
-        playing = element.animate(elementKeyframes(loop.frames), {
+        const animation = element.animate(elementKeyframes(loop.frames), {
           duration: loop.duration,
           iterations: Number.POSITIVE_INFINITY,
         });
+        if (coveredRef.current) animation.pause();
+        playing.current = animation;
       },
       () => undefined,
     );
     return () => {
       alive = false;
-      playing?.cancel();
+      playing.current?.cancel();
+      playing.current = null;
     };
   }, [loop]);
+
+  // Still while another page or a dialog lies over this one.
+  useEffect(() => {
+    coveredRef.current = covered;
+    if (covered) playing.current?.pause();
+    else playing.current?.play();
+  }, [covered]);
 
   const height = w(46);
   const framePicture = (index: number) => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { PageCoveredContext } from "../../../navigation/page_covered";
 import { easeInOut } from "../../widgets/animation/curves";
 import { ElementFrameLoop } from "./element_frame_loop";
 import { elementFrame, elementFramePath, elementKeyframes, elementLoops } from "./element_frames";
@@ -65,7 +66,12 @@ describe("wobble", () => {
 
 describe("ElementFrameLoop", () => {
   let decodes: Map<string, () => void>;
-  let animations: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean }[];
+  let animations: {
+    keyframes: Keyframe[];
+    options: KeyframeAnimationOptions;
+    cancelled: boolean;
+    paused: boolean;
+  }[];
   beforeEach(() => {
     decodes = new Map();
     animations = [];
@@ -79,11 +85,17 @@ describe("ElementFrameLoop", () => {
     Object.defineProperty(HTMLElement.prototype, "animate", {
       configurable: true,
       value(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-        const animation = { keyframes, options, cancelled: false };
+        const animation = { keyframes, options, cancelled: false, paused: false };
         animations.push(animation);
         return {
           cancel: () => {
             animation.cancelled = true;
+          },
+          pause: () => {
+            animation.paused = true;
+          },
+          play: () => {
+            animation.paused = false;
           },
         };
       },
@@ -113,6 +125,21 @@ describe("ElementFrameLoop", () => {
     expect(animations).toHaveLength(1);
     expect(animations[0]!.options).toEqual({ duration: 900, iterations: Number.POSITIVE_INFINITY });
     expect(animations[0]!.keyframes).toEqual(elementKeyframes(16));
+  });
+
+  it("stands still while its page is covered", async () => {
+    const view = (covered: boolean) => (
+      <PageCoveredContext.Provider value={covered}>
+        <ElementFrameLoop loop={elementLoops.water} />
+      </PageCoveredContext.Provider>
+    );
+    const { rerender } = render(view(true));
+    await decode(...all(16));
+    expect(animations[0]!.paused).toBe(true);
+    rerender(view(false));
+    expect(animations[0]!.paused).toBe(false);
+    rerender(view(true));
+    expect(animations[0]!.paused).toBe(true);
   });
 
   it("stops its animation when it goes, and never starts one when gone first", async () => {

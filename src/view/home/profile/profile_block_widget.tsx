@@ -6,8 +6,6 @@ import { ProfileBirthWidget } from "../../widgets/profile_birth_widget";
 import { InfographicWidget } from "./infographic_widget";
 import { ZodiacInfoWidget } from "./zodiac_info_widget";
 
-const pulse = "profile-backdrop-pulse 3000ms linear infinite alternate";
-
 /** The top of the home screen: sign name and birth line, the natal cards and the score rings. */
 export function ProfileBlockWidget({ user }: { user?: User | null }) {
   return (
@@ -17,7 +15,8 @@ export function ProfileBlockWidget({ user }: { user?: User | null }) {
         height={w(310)}
         fit="contain"
         testId="profile-backdrop"
-        style={{ gridArea: "1 / 1", opacity: 0.3, animation: pulse }}
+        className="profile-backdrop"
+        style={{ gridArea: "1 / 1", opacity: 0.3 }}
       />
       <div
         style={{

@@ -21,7 +21,7 @@ export function SettingsElement({ onSettingsClick }: { onSettingsClick: () => vo
       {...handlers}
       style={{ ...tapBoxStyle, minWidth: 48, minHeight: 48, alignItems: "center", justifyContent: "center" }}
     >
-      <div style={{ animation: "loader-turn 20000ms linear infinite" }}>
+      <div className="loader-spin" style={{ animationName: "loader-turn", animationDuration: "20s" }}>
         <AssetImage path="assets/images/ic_settings_1.png" height={h(24)} fit="contain" />
       </div>
     </button>
