@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { h } from "../../util/size_config";
 import { easeInOutQuart } from "./animation/curves";
 
@@ -90,7 +90,6 @@ function holdLayer(element: HTMLElement): () => void {
  * rows are neither laid out nor restyled by script on every frame.
  */
 export function AnimatedListItem({ children, index, animate, delayStep }: AnimatedListItemProps) {
-  const [visible, setVisible] = useState(!animate);
   const row = useRef<HTMLDivElement>(null);
 
   // Only the creation decides: a row that is already in place stays there.
@@ -132,15 +131,18 @@ export function AnimatedListItem({ children, index, animate, delayStep }: Animat
     };
   }, [animateAtStart, index, delayStep]);
 
-  // The row's state follows its delay, for whoever reads whether it has entered yet.
+  // The row's state follows its delay, for whoever reads whether it has entered yet: written on
+  // the element, as a render of the row for it would land in the frames of the entrance.
   useEffect(() => {
     if (!animateAtStart) return;
-    const timer = setTimeout(() => setVisible(true), index * delayStep);
+    const timer = setTimeout(() => {
+      if (row.current) row.current.dataset.visible = "true";
+    }, index * delayStep);
     return () => clearTimeout(timer);
   }, [animateAtStart, index, delayStep]);
 
   return (
-    <div ref={row} data-visible={visible}>
+    <div ref={row} data-visible={!animateAtStart}>
       {children}
     </div>
   );
