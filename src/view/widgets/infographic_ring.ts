@@ -1,11 +1,9 @@
 import type { RingGradient } from "../../res/profile_colors";
 import { easeInOut } from "./animation/curves";
+import type { Context2D } from "./offscreen_canvas";
 
 // The arithmetic and painting of a score ring, apart from the view so that it can be tested,
 // and the same in the page and in the worker that draws the rings where it can.
-
-/** A 2D context of a page canvas or of one handed to a worker. */
-export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /** What a ring looks like apart from its count; lengths in CSS pixels. */
 export interface RingFace {

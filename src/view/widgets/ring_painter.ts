@@ -1,7 +1,7 @@
 import countFontUrl from "@fontsource/philosopher/files/philosopher-latin-400-normal.woff2?url";
 import { appFontFamily } from "../../res/app_font";
-import { type Context2D, paintRingFrame, type RingFace } from "./infographic_ring";
-import { handOver } from "./particle/offscreen_field";
+import { paintRingFrame, type RingFace } from "./infographic_ring";
+import { type Context2D, handOver } from "./offscreen_canvas";
 
 export type RingMessage =
   | {

@@ -3,7 +3,7 @@ import { easeInOut } from "../../widgets/animation/curves";
 // The cards' one wobble: three equal parts, 0 -> 6 deg -> -4.5 deg -> 0, over an ease-in-out.
 const points = [0, Math.PI / 30, -Math.PI / 40, 0];
 
-export const wobbleDuration = 1000;
+const wobbleDuration = 1000;
 
 /** The wobble angle in radians at `progress` (0..1) of its clock. */
 export function wobbleAngle(progress: number): number {

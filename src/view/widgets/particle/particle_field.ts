@@ -1,9 +1,7 @@
+import type { Context2D } from "../offscreen_canvas";
 import type { SceneField } from "./offscreen_field";
 import { type Configuration, ParticleBackgroundHandler } from "./particle_handler";
 import { ParticlePainter } from "./particle_painter";
-
-/** Either kind of 2D context: the field is drawn in the page or in a worker. */
-export type FieldContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 // Enough for sharp dots; a bigger backing store only costs fill time on dense screens.
 export const maxBackingScale = 2;
@@ -19,7 +17,7 @@ export class ParticleField implements SceneField {
 
   constructor(
     private readonly canvas: HTMLCanvasElement | OffscreenCanvas,
-    private readonly context: FieldContext,
+    private readonly context: Context2D,
     private readonly configuration: Configuration,
   ) {}
 

@@ -1,4 +1,4 @@
-import type { FieldContext } from "./particle_field";
+import type { Context2D } from "../offscreen_canvas";
 import type { ParticleHandler } from "./particle_handler";
 
 const fullTurn = Math.PI * 2;
@@ -10,7 +10,7 @@ const fullTurn = Math.PI * 2;
 export class ParticlePainter {
   constructor(private readonly handler: ParticleHandler) {}
 
-  paint(context: FieldContext): void {
+  paint(context: Context2D): void {
     const particles = this.handler.particles;
     context.fillStyle = this.handler.configuration.particleColor;
     context.beginPath();

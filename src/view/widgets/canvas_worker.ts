@@ -1,10 +1,10 @@
 // The worker that draws the canvases handed to it as offscreen canvases (the particle fields and
 // the score rings), so their frames reach the screen without the page's main thread.
 
-import { paintRingFrame, type RingFace } from "../infographic_ring";
-import type { RingMessage } from "../ring_painter";
-import type { FieldMessage } from "./offscreen_field";
-import { ParticleField } from "./particle_field";
+import { paintRingFrame, type RingFace } from "./infographic_ring";
+import type { FieldMessage } from "./particle/offscreen_field";
+import { ParticleField } from "./particle/particle_field";
+import type { RingMessage } from "./ring_painter";
 
 interface Ring {
   readonly ring: OffscreenCanvasRenderingContext2D;
