@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { usePageCovered } from "../../../navigation/page_covered";
+import { useStillWhileCovered } from "../../../navigation/page_covered";
 import { w } from "../../../util/size_config";
 import { assetUrl } from "../../widgets/asset_image";
 import { type ElementLoop, elementFramePath, elementKeyframes } from "./element_frames";
@@ -13,9 +13,7 @@ import { type ElementLoop, elementFramePath, elementKeyframes } from "./element_
  */
 export function ElementFrameLoop({ loop }: { loop: ElementLoop }) {
   const strip = useRef<HTMLDivElement>(null);
-  const playing = useRef<Animation | null>(null);
-  const covered = usePageCovered();
-  const coveredRef = useRef(covered);
+  const hold = useStillWhileCovered();
 
   useEffect(() => {
     const element = strip.current;
@@ -26,6 +24,7 @@ export function ElementFrameLoop({ loop }: { loop: ElementLoop }) {
       typeof image.decode === "function" ? image.decode() : Promise.resolve(),
     );
     let alive = true;
+    let playing: Animation | null = null;
     decoded[0]?.then(
       () => {
         if (alive) element.style.visibility = "visible";
@@ -35,28 +34,20 @@ export function ElementFrameLoop({ loop }: { loop: ElementLoop }) {
     Promise.all(decoded).then(
       () => {
         if (!alive || typeof element.animate !== "function") return;
-        const animation = element.animate(elementKeyframes(loop.frames), {
+        playing = element.animate(elementKeyframes(loop.frames), {
           duration: loop.duration,
           iterations: Number.POSITIVE_INFINITY,
         });
-        if (coveredRef.current) animation.pause();
-        playing.current = animation;
+        hold(playing);
       },
       () => undefined,
     );
     return () => {
       alive = false;
-      playing.current?.cancel();
-      playing.current = null;
+      playing?.cancel();
+      hold(null);
     };
-  }, [loop]);
-
-  // Still while another page or a dialog lies over this one.
-  useEffect(() => {
-    coveredRef.current = covered;
-    if (covered) playing.current?.pause();
-    else playing.current?.play();
-  }, [covered]);
+  }, [loop, hold]);
 
   const height = w(46);
   const framePicture = (index: number) => {

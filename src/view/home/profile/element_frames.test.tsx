@@ -97,6 +97,9 @@ describe("ElementFrameLoop", () => {
           play: () => {
             animation.paused = false;
           },
+          get playState() {
+            return animation.cancelled ? "idle" : animation.paused ? "paused" : "running";
+          },
         };
       },
     });

@@ -5,6 +5,7 @@ import { Planet } from "../../../model/planet";
 import type { User } from "../../../model/user";
 import type { Zodiac } from "../../../model/zodiac";
 import { ZodiacExtension } from "../../../model/zodiac_extension";
+import { useStillWhileCovered } from "../../../navigation/page_covered";
 import { capitalize } from "../../../util/extension";
 import { h, w } from "../../../util/size_config";
 import { AssetImage } from "../../widgets/asset_image";
@@ -34,14 +35,20 @@ const signName = (sign: Zodiac | undefined) =>
 export function ZodiacInfoWidget({ user }: { user?: User | null }) {
   useS();
   const row = useRef<HTMLDivElement>(null);
+  const hold = useStillWhileCovered();
 
-  // On the compositor: the page does no work for it per frame.
+  // On the compositor: the page does no work for it per frame. A page opened over the block
+  // before the wobble ends holds it where it is.
   useEffect(() => {
     const element = row.current;
     if (!element || typeof element.animate !== "function") return;
     const wobble = element.animate(wobbleKeyframes, wobbleTiming);
-    return () => wobble.cancel();
-  }, []);
+    hold(wobble);
+    return () => {
+      wobble.cancel();
+      hold(null);
+    };
+  }, [hold]);
 
   const info = user?.info;
   const sign = user?.zodiac;
