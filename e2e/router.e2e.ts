@@ -117,8 +117,15 @@ describe("router in the browser", () => {
     });
     await pagesSettled(page);
     expect(await visibleEntries(page)).toEqual(["settings"]);
+    // The page below is out of reach: not drawn, and no screen reader or tap gets to it.
     const homeHost = page.locator("[data-entry=home]");
-    expect(await homeHost.evaluate((e) => (e as HTMLElement).inert)).toBe(true);
+    expect(
+      await homeHost.evaluate((e) => ({
+        drawn: getComputedStyle(e).contentVisibility !== "hidden",
+        ariaHidden: e.getAttribute("aria-hidden"),
+      })),
+    ).toEqual({ drawn: false, ariaHidden: "true" });
+    expect(await page.getByTestId("page-home").evaluate((e) => e.checkVisibility())).toBe(false);
     await page.evaluate(() => window.__quelvaris.router.pop("picked"));
     await page.waitForFunction(() => window.__result !== undefined);
     expect(await page.evaluate(() => window.__result)).toEqual({ value: "picked" });

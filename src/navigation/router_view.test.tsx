@@ -47,18 +47,22 @@ function setUp() {
 }
 
 describe("RouterView", () => {
-  it("hides and disables a covered page but keeps it mounted", () => {
+  it("hides a covered page out of reach but keeps it mounted, and never switches it inert", () => {
     const { router, host } = setUp();
     const page = screen.getByTestId("a");
     act(() => void router.push("/a/b"));
     expect(screen.getByTestId("a")).toBe(page);
     expect(page.textContent).toBe("covered");
     expect(host("a").style.visibility).toBe("hidden");
-    expect(host("a").hasAttribute("inert")).toBe(true);
+    expect(host("a").getAttribute("aria-hidden")).toBe("true");
+    expect(host("a").querySelector("[data-shield]")).not.toBeNull();
+    expect(host("a").hasAttribute("inert")).toBe(false);
     expect(screen.getByTestId("b").textContent).toBe("on top");
     act(() => void router.pop());
     expect(page.textContent).toBe("on top");
     expect(host("a").style.visibility).toBe("");
+    expect(host("a").hasAttribute("aria-hidden")).toBe(false);
+    expect(host("a").querySelector("[data-shield]")).toBeNull();
     expect(host("a").hasAttribute("inert")).toBe(false);
     expect(screen.queryByTestId("b")).toBeNull();
   });
@@ -84,7 +88,7 @@ describe("RouterView", () => {
     },
   );
 
-  it("while a page moves in, the one below is shielded and left by the focus, and inert once hidden", async () => {
+  it("while a page moves in, the one below is shielded and left by the focus, and hidden once it is in", async () => {
     // Transitions that finish when the test says so.
     const transitions: (() => void)[] = [];
     HTMLElement.prototype.animate = () => {
@@ -111,9 +115,11 @@ describe("RouterView", () => {
       await act(async () => {
         for (const finish of transitions) finish();
       });
-      expect(host("a").hasAttribute("inert")).toBe(true);
+      // Nothing else changes then: hidden, it is out of reach already.
       expect(host("a").style.visibility).toBe("hidden");
-      expect(host("a").querySelector("[data-shield]")).toBeNull();
+      expect(host("a").hasAttribute("inert")).toBe(false);
+      expect(host("a").getAttribute("aria-hidden")).toBe("true");
+      expect(host("a").querySelector("[data-shield]")).not.toBeNull();
     } finally {
       delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
     }

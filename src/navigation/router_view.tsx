@@ -13,10 +13,11 @@ import { PageRouteContext } from "./route_observer";
 import type { RenderedEntry, StackEntry, StackRouter } from "./stack_router";
 
 // Draws the stack: every entry stays mounted; a page under an opaque page that has finished
-// entering is hidden and inert, and so is every entry under a dialog and every entry on its way
-// out. While a page moves in over another, the one below only takes no input: making it inert
-// then would restyle and repaint all of it in the transition's first frame. Transitions animate
-// transform and opacity only, through the Web Animations API.
+// entering is hidden, every entry under a dialog and every entry on its way out is inert. A
+// covered page that is not inert only takes no input (a shield, no focus, no screen reader):
+// switching `inert` restyles all of a page in one frame, which would land in the first frame of
+// a transition, and a hidden page is out of reach of taps, focus and screen readers anyway.
+// Transitions animate transform and opacity only, through the Web Animations API.
 
 const RouterContext = createContext<StackRouter | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
@@ -101,7 +102,7 @@ export function RouterView({ router, backButton }: RouterViewProps): ReactElemen
               item={item}
               hidden={hidden}
               covered={covered}
-              inert={hidden || underDialog || item.phase === "leaving"}
+              inert={underDialog || item.phase === "leaving"}
             />
           );
         })}
@@ -124,8 +125,8 @@ function EntryHost({ router, item, hidden, covered, inert }: EntryHostProps): Re
   const barrier = useRef<HTMLButtonElement>(null);
   const running = useRef<Animation[]>([]);
   const host = useRef<HTMLDivElement>(null);
-  // Covered, but still drawn under a page that moves: screen readers leave it, a shield over it
-  // takes the taps, and the keyboard focus leaves it.
+  // Covered, but not inert (under a page that moves in, or hidden under one): screen readers
+  // leave it, a shield over it takes the taps, and the keyboard focus leaves it.
   const shielded = covered && !inert;
 
   useLayoutEffect(() => {
