@@ -2,6 +2,7 @@
 // the score rings), so their frames reach the screen without the page's main thread.
 
 import { paintRingFrame, type RingFace } from "./infographic_ring";
+import { FieldRunner, workerFrames } from "./particle/field_runner";
 import type { FieldMessage } from "./particle/offscreen_field";
 import { ParticleField } from "./particle/particle_field";
 import type { RingMessage } from "./ring_painter";
@@ -14,7 +15,9 @@ interface Ring {
   count?: number;
 }
 
-const fields = new Map<number, ParticleField>();
+// The fields draw on the worker's own frames: the page only says when each one runs, so a
+// screen with dots asks nothing of the page's main thread per frame.
+const fields = new FieldRunner<ParticleField>(workerFrames(self));
 const rings = new Map<number, Ring>();
 // The worker has a font set of its own; the page's fonts don't reach it.
 const fonts = (self as unknown as { fonts?: FontFaceSet }).fonts;
@@ -46,17 +49,17 @@ self.addEventListener("message", ({ data }: MessageEvent<FieldMessage | RingMess
   switch (data.type) {
     case "attach": {
       const context = data.canvas.getContext("2d");
-      if (context) fields.set(data.id, new ParticleField(data.canvas, context, data.configuration));
+      if (context) fields.attach(data.id, new ParticleField(data.canvas, context, data.configuration));
       break;
     }
     case "resize":
       fields.get(data.id)?.resize(data.width, data.height, data.pixelRatio);
       break;
-    case "step":
-      fields.get(data.id)?.step();
+    case "run":
+      fields.setRunning(data.id, data.running);
       break;
     case "detach":
-      fields.delete(data.id);
+      fields.detach(data.id);
       break;
     case "ring": {
       const ring = data.ring.getContext("2d");

@@ -48,8 +48,8 @@ describe("offscreenField", () => {
     const a = offscreenField(first.canvas, configuration)!;
     const b = offscreenField(second.canvas, configuration)!;
     a.resize(412, 915, 2.625);
-    b.step();
-    a.step();
+    b.setRunning(true);
+    a.setRunning(false);
     a.dispose();
     expect(FakeWorker.started).toHaveLength(1);
     const [worker] = FakeWorker.started;
@@ -63,8 +63,8 @@ describe("offscreenField", () => {
     expect(attachB.message).toMatchObject({ type: "attach", id: 2, canvas: second.offscreen });
     expect(rest.map(({ message }) => message)).toEqual([
       { type: "resize", id: 1, width: 412, height: 915, pixelRatio: 2.625 },
-      { type: "step", id: 2 },
-      { type: "step", id: 1 },
+      { type: "run", id: 2, running: true },
+      { type: "run", id: 1, running: false },
       { type: "detach", id: 1 },
     ]);
   });

@@ -1,5 +1,4 @@
 import type { Context2D } from "../offscreen_canvas";
-import type { SceneField } from "./offscreen_field";
 import { type Configuration, ParticleBackgroundHandler } from "./particle_handler";
 import { ParticlePainter } from "./particle_painter";
 
@@ -10,7 +9,7 @@ export const maxBackingScale = 2;
  * The dots of one canvas. The area where dots spawn is fixed by the first size; later sizes
  * only change the backing store (the canvas edge clips).
  */
-export class ParticleField implements SceneField {
+export class ParticleField {
   private handler: ParticleBackgroundHandler | null = null;
   private painter: ParticlePainter | null = null;
   private scale = 1;
@@ -45,7 +44,4 @@ export class ParticleField implements SceneField {
     handler.tick();
     painter.paint(context);
   }
-
-  /** Nothing to let go: the field ends with its canvas. */
-  dispose(): void {}
 }

@@ -5,7 +5,7 @@ import { ParticleField } from "./particle_field";
 import type { Configuration } from "./particle_handler";
 import { SceneLoop } from "./scene_loop";
 
-/** The field drawn by the page itself, where canvases can't be handed to a worker. */
+/** The field drawn by the page itself, on the page's frames, where canvases can't be handed to a worker. */
 function pageField(canvas: HTMLCanvasElement, configuration: Configuration): SceneField | null {
   // Low-latency canvas: its frames skip the page's compositing commit, which is most of the
   // cost of a full-screen canvas redrawn every frame.
@@ -16,20 +16,31 @@ function pageField(canvas: HTMLCanvasElement, configuration: Configuration): Sce
     // Its control is in the worker already (see offscreenField): it stays without dots.
     return null;
   }
-  return context && new ParticleField(canvas, context, configuration);
+  if (!context) return null;
+  const field = new ParticleField(canvas, context, configuration);
+  const loop = new SceneLoop(() => field.step());
+  return {
+    resize: (width, height, pixelRatio) => field.resize(width, height, pixelRatio),
+    setRunning: (running) => {
+      loop.setPaused(!running);
+      loop.start();
+    },
+    dispose: () => loop.stop(),
+  };
 }
 
 /**
- * The canvas of the field: one step and one paint per displayed frame of the page, drawn by
- * the particle worker where it can be. The area where dots spawn is fixed at the first layout;
- * later size changes only move the clip (the canvas edge). Frames stop while the page is
- * covered or the document hidden.
+ * The canvas of the field: one step and one paint per displayed frame, drawn by the particle
+ * worker on its own frames where it can be. The area where dots spawn is fixed at the first
+ * layout; later size changes only move the clip (the canvas edge). Frames stop while the page
+ * is covered or the document hidden.
  */
 export function Scene({ configuration }: { configuration: Configuration }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const covered = usePageCovered();
   const coveredRef = useRef(covered);
-  const loopRef = useRef<SceneLoop | null>(null);
+  // Set once the field has its first size, from when it may run.
+  const updateRef = useRef<(() => void) | null>(null);
   // The field lives as long as the scene; new settings do not restart it.
   const configurationRef = useRef(configuration);
 
@@ -41,37 +52,37 @@ export function Scene({ configuration }: { configuration: Configuration }) {
     if (!field) return;
     let cssWidth = 0;
     let cssHeight = 0;
-    let started = false;
-
-    const loop = new SceneLoop(() => field.step());
-    loopRef.current = loop;
-    const updatePause = () => loop.setPaused(coveredRef.current || document.visibilityState === "hidden");
+    let running: boolean | null = null;
+    const update = () => {
+      const next = !coveredRef.current && document.visibilityState !== "hidden";
+      if (next === running) return;
+      running = next;
+      field.setRunning(next);
+    };
 
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1].contentRect;
-      if (started && box.width === cssWidth && box.height === cssHeight) return;
+      if (updateRef.current && box.width === cssWidth && box.height === cssHeight) return;
       cssWidth = box.width;
       cssHeight = box.height;
       field.resize(cssWidth, cssHeight, window.devicePixelRatio);
-      if (started) return;
-      started = true;
-      updatePause();
-      loop.start();
+      if (updateRef.current) return;
+      updateRef.current = update;
+      update();
     });
     observer.observe(canvas);
-    document.addEventListener("visibilitychange", updatePause);
+    document.addEventListener("visibilitychange", update);
     return () => {
       observer.disconnect();
-      document.removeEventListener("visibilitychange", updatePause);
-      loop.stop();
-      loopRef.current = null;
+      document.removeEventListener("visibilitychange", update);
+      updateRef.current = null;
       field.dispose();
     };
   }, []);
 
   useEffect(() => {
     coveredRef.current = covered;
-    loopRef.current?.setPaused(covered || document.visibilityState === "hidden");
+    updateRef.current?.();
   }, [covered]);
 
   return <canvas ref={canvasRef} style={{ display: "block", width: "100%", height: "100%" }} />;
