@@ -39,6 +39,8 @@ interface AssetImageProps {
   readonly style?: CSSProperties;
   readonly testId?: string;
   readonly className?: string;
+  /** Once the picture is in. */
+  readonly onLoad?: () => void;
 }
 
 /** A bundled picture; decorative, so screen readers skip it. */
@@ -50,6 +52,7 @@ export function AssetImage({
   style,
   testId,
   className,
+  onLoad,
 }: AssetImageProps) {
   return (
     <img
@@ -59,6 +62,7 @@ export function AssetImage({
       draggable={false}
       data-asset={path}
       data-testid={testId}
+      onLoad={onLoad}
       style={{
         display: "block",
         height: height ?? "auto",

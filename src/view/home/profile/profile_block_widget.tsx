@@ -1,4 +1,5 @@
 import "./profile_block.css";
+import { useState } from "react";
 import type { User } from "../../../model/user";
 import { h, w } from "../../../util/size_config";
 import { AssetImage } from "../../widgets/asset_image";
@@ -8,6 +9,9 @@ import { ZodiacInfoWidget } from "./zodiac_info_widget";
 
 /** The top of the home screen: sign name and birth line, the natal cards and the score rings. */
 export function ProfileBlockWidget({ user }: { user?: User | null }) {
+  // The backdrop pulses once its picture is in: started before, the compositor declines the
+  // pulse (nothing to draw) and the page would play it frame by frame for good.
+  const [backdropDrawn, setBackdropDrawn] = useState(false);
   return (
     <div data-testid="profile-block" style={{ display: "grid", placeItems: "center" }}>
       <AssetImage
@@ -15,7 +19,8 @@ export function ProfileBlockWidget({ user }: { user?: User | null }) {
         height={w(310)}
         fit="contain"
         testId="profile-backdrop"
-        className="profile-backdrop"
+        className={backdropDrawn ? "profile-backdrop" : undefined}
+        onLoad={() => setBackdropDrawn(true)}
         style={{ gridArea: "1 / 1", opacity: 0.3 }}
       />
       <div
