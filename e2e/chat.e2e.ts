@@ -112,7 +112,9 @@ describe("the chat against the stand-in", () => {
     await pagesSettled(page);
     await pause(page);
     expect(await panelOpen(page)).toBe(100);
-    await page.clock.runFor(1500);
+    // In steps: the panel's timer sets a state, and its slide starts in the render that follows,
+    // which the page gets to only between two runs of the clock.
+    for (let spent = 0; spent < 1500; spent += 50) await page.clock.runFor(50);
     expect(await panelOpen(page)).toBeCloseTo(0.4 * 915, 0);
     // The stand-in dates the answer by the real clock, so the seconds the test itself took since
     // the send are already gone from the count.
