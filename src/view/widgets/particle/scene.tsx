@@ -52,8 +52,10 @@ export function Scene({ configuration }: { configuration: Configuration }) {
     if (!field) return;
     let cssWidth = 0;
     let cssHeight = 0;
+    let sized = false;
     let running: boolean | null = null;
     const update = () => {
+      if (!sized) return;
       const next = !coveredRef.current && document.visibilityState !== "hidden";
       if (next === running) return;
       running = next;
@@ -62,11 +64,12 @@ export function Scene({ configuration }: { configuration: Configuration }) {
 
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1].contentRect;
-      if (updateRef.current && box.width === cssWidth && box.height === cssHeight) return;
+      if (sized && box.width === cssWidth && box.height === cssHeight) return;
       cssWidth = box.width;
       cssHeight = box.height;
       field.resize(cssWidth, cssHeight, window.devicePixelRatio);
-      if (updateRef.current) return;
+      if (sized) return;
+      sized = true;
       updateRef.current = update;
       update();
     });
