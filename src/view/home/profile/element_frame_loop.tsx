@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useStillWhileCovered } from "../../../navigation/page_covered";
 import { w } from "../../../util/size_config";
-import { assetUrl } from "../../widgets/asset_image";
+import { AssetImage } from "../../widgets/asset_image";
 import { type ElementLoop, elementFramePath, elementKeyframes } from "./element_frames";
 
 /**
@@ -50,11 +50,6 @@ export function ElementFrameLoop({ loop }: { loop: ElementLoop }) {
   }, [loop, hold]);
 
   const height = w(46);
-  const framePicture = (index: number) => {
-    const path = elementFramePath(loop, index + 1);
-    return { src: assetUrl(path), path };
-  };
-  const first = framePicture(0);
   return (
     <div
       data-testid="element-loop"
@@ -62,13 +57,7 @@ export function ElementFrameLoop({ loop }: { loop: ElementLoop }) {
       style={{ position: "relative", overflow: "hidden", width: "fit-content", height }}
     >
       {/* The window: one frame's size. */}
-      <img
-        src={first.src}
-        alt=""
-        aria-hidden="true"
-        draggable={false}
-        style={{ display: "block", height, width: "auto", visibility: "hidden" }}
-      />
+      <AssetImage path={elementFramePath(loop, 1)} height={height} style={{ visibility: "hidden" }} />
       <div
         ref={strip}
         data-testid="element-strip"
@@ -81,20 +70,15 @@ export function ElementFrameLoop({ loop }: { loop: ElementLoop }) {
           visibility: "hidden",
         }}
       >
-        {Array.from({ length: loop.frames }, (_, index) => {
-          const { src, path } = framePicture(index);
-          return (
-            <img
-              // biome-ignore lint/suspicious/noArrayIndexKey: the frames are a fixed sequence
-              key={index}
-              src={src}
-              alt=""
-              draggable={false}
-              data-asset={path}
-              style={{ display: "block", height, width: "auto", flex: "none" }}
-            />
-          );
-        })}
+        {Array.from({ length: loop.frames }, (_, index) => (
+          <AssetImage
+            // biome-ignore lint/suspicious/noArrayIndexKey: the frames are a fixed sequence
+            key={index}
+            path={elementFramePath(loop, index + 1)}
+            height={height}
+            style={{ flex: "none" }}
+          />
+        ))}
       </div>
     </div>
   );
