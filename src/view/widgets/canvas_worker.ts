@@ -1,6 +1,9 @@
-// The worker that draws the canvases handed to it as offscreen canvases (the particle fields and
-// the score rings), so their frames reach the screen without the page's main thread.
+// The worker that draws the canvases handed to it as offscreen canvases (the particle fields, the
+// score rings and the palm screen's blobs), so their frames reach the screen without the page's
+// main thread.
 
+import type { BlobMorph } from "../palmistry/widget/blob_morph";
+import { type BlobMessage, runBlob } from "../palmistry/widget/blob_painter";
 import { paintRingFrame, type RingFace } from "./infographic_ring";
 import { FieldRunner, workerFrames } from "./particle/field_runner";
 import type { FieldMessage } from "./particle/offscreen_field";
@@ -17,8 +20,11 @@ interface Ring {
 
 // The fields draw on the worker's own frames: the page only says when each one runs, so a
 // screen with dots asks nothing of the page's main thread per frame.
-const fields = new FieldRunner<ParticleField>(workerFrames(self));
+const frames = workerFrames(self);
+const fields = new FieldRunner<ParticleField>(frames);
 const rings = new Map<number, Ring>();
+// The blobs morph on the same frames, each on its own clocks.
+const blobs = new Map<number, BlobMorph>();
 // The worker has a font set of its own; the page's fonts don't reach it.
 const fonts = (self as unknown as { fonts?: FontFaceSet }).fonts;
 const loadingFonts = new Set<string>();
@@ -45,7 +51,7 @@ function loadFont({ family, url }: { family: string; url: string }) {
   face.load().then(settle, settle);
 }
 
-self.addEventListener("message", ({ data }: MessageEvent<FieldMessage | RingMessage>) => {
+self.addEventListener("message", ({ data }: MessageEvent<FieldMessage | RingMessage | BlobMessage>) => {
   switch (data.type) {
     case "attach": {
       const context = data.canvas.getContext("2d");
@@ -79,6 +85,15 @@ self.addEventListener("message", ({ data }: MessageEvent<FieldMessage | RingMess
     }
     case "drop":
       rings.delete(data.id);
+      break;
+    case "blob": {
+      const context = data.canvas.getContext("2d");
+      if (context) blobs.set(data.id, runBlob(context, data.spec, frames));
+      break;
+    }
+    case "blob-drop":
+      blobs.get(data.id)?.dispose();
+      blobs.delete(data.id);
       break;
   }
 });

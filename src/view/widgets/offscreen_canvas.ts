@@ -1,5 +1,5 @@
-// The app's one worker for canvases handed over as offscreen canvases (the particle fields and
-// the score rings), and the hand-over itself.
+// The app's one worker for canvases handed over as offscreen canvases (the particle fields, the
+// score rings and the palm screen's blobs), and the hand-over itself.
 
 /** A 2D context of a page canvas or of one handed to the worker. */
 export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
-import { MorphingBlob, type OutlineText } from "./blob_morph";
+import type { OutlineText } from "./blob_morph";
+import { MorphingBlob } from "./morphing_blob";
 
 // The No blob's six outlines, in morph order.
 export const noOutlines: readonly OutlineText[] = [

@@ -1,5 +1,3 @@
-import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { h } from "../../../util/size_config";
 import { AnimationController, type FrameSource } from "../../widgets/animation/animation_controller";
 import { PathMorph, type SampledPathData } from "../../widgets/path/path_morph";
 import { VectorPath } from "../../widgets/path/vector_path";
@@ -118,72 +116,4 @@ export function blobPathData(data: SampledPathData): string {
   let d = "M0 0";
   for (const point of data.shiftedPoints) d += `L${num(point?.x ?? 0)} ${num(point?.y ?? 0)}`;
   return d;
-}
-
-interface MorphingBlobProps {
-  readonly outlines: readonly OutlineText[];
-  /** The fill runs from the box's top-right corner to its bottom-left one. */
-  readonly gradient: readonly [string, string];
-  readonly testId: string;
-}
-
-/** Room round the box for the outline points that reach a little past it. */
-const bulge = 4;
-
-/**
- * A 70.h square with the blob filled by its gradient, drawn on its own canvas at every tick.
- * A canvas redraw only swaps the layer's pixels; rewriting an SVG path's data every frame made
- * the browser restyle, lay out, repaint and re-layer the page each time.
- */
-export function MorphingBlob({ outlines, gradient, testId }: MorphingBlobProps): ReactElement {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [morph] = useState(() => {
-    const width = h(blobBox.width);
-    const height = h(blobBox.height);
-    return new BlobMorph(
-      outlines.map((outline) => outlinePath(outline, width, height)),
-      (data) => draw(data),
-    );
-  });
-  const fill = useRef<{ context: CanvasRenderingContext2D; style: CanvasGradient } | null>(null);
-  const side = h(blobBox.side);
-  const ratio = typeof window === "undefined" ? 1 : window.devicePixelRatio || 1;
-  const full = side + 2 * bulge;
-
-  function draw(data: SampledPathData): void {
-    const context = fill.current?.context;
-    if (!context) return;
-    context.setTransform(ratio, 0, 0, ratio, bulge * ratio, bulge * ratio);
-    context.clearRect(-bulge, -bulge, full, full);
-    context.fillStyle = fill.current!.style;
-    context.fill(new Path2D(blobPathData(data)));
-  }
-
-  useLayoutEffect(() => {
-    const context = canvas.current?.getContext("2d");
-    if (!context) return;
-    const style = context.createLinearGradient(h(blobBox.width), 0, 0, h(blobBox.height));
-    style.addColorStop(0, gradient[0]);
-    style.addColorStop(1, gradient[1]);
-    fill.current = { context, style };
-    draw(morph.current);
-    return () => {
-      fill.current = null;
-    };
-  });
-
-  useEffect(() => {
-    morph.start();
-    return () => morph.dispose();
-  }, [morph]);
-
-  return (
-    <canvas
-      ref={canvas}
-      data-testid={testId}
-      width={Math.ceil(full * ratio)}
-      height={Math.ceil(full * ratio)}
-      style={{ display: "block", width: full, height: full, margin: -bulge }}
-    />
-  );
 }
