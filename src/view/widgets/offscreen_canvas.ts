@@ -44,3 +44,19 @@ export function handOver(
   }
   return { worker: target, id: nextId++, offscreen };
 }
+
+/**
+ * The page's own 2D context of `canvas`, for drawing it where it could not be handed over; null
+ * where there is none, or the canvas was handed to the worker before (a view refreshed in
+ * development keeps its canvas elements): it then stays blank.
+ */
+export function pageContext(
+  canvas: HTMLCanvasElement,
+  settings?: CanvasRenderingContext2DSettings,
+): CanvasRenderingContext2D | null {
+  try {
+    return canvas.getContext("2d", settings);
+  } catch {
+    return null;
+  }
+}

@@ -1,7 +1,7 @@
 import countFontUrl from "@fontsource/philosopher/files/philosopher-latin-400-normal.woff2?url";
 import { appFontFamily } from "../../res/app_font";
 import { paintRingFrame, type RingFace } from "./infographic_ring";
-import { type Context2D, handOver } from "./offscreen_canvas";
+import { handOver, pageContext } from "./offscreen_canvas";
 
 export type RingMessage =
   | {
@@ -62,16 +62,9 @@ export function offscreenRing(ring: HTMLCanvasElement, number: HTMLCanvasElement
 
 /** A ring drawn by the page, where its canvases can't be handed to the worker. */
 export function pageRing(ring: HTMLCanvasElement, number: HTMLCanvasElement): RingPainter | null {
-  let contexts: [Context2D, Context2D] | null = null;
-  try {
-    const a = ring.getContext("2d");
-    const b = number.getContext("2d");
-    if (a && b) contexts = [a, b];
-  } catch {
-    // Handed to the worker already (a view refreshed in development): it stays blank.
-  }
-  if (!contexts) return null;
-  const [ringContext, numberContext] = contexts;
+  const ringContext = pageContext(ring);
+  const numberContext = pageContext(number);
+  if (!ringContext || !numberContext) return null;
   let last: { face: RingFace; count: number; pixelRatio: number } | null = null;
   let alive = true;
   // Counts wait for the font, as in the worker (a context keeps the face it first found).

@@ -1,5 +1,6 @@
 import type { FrameSource } from "../../widgets/animation/animation_controller";
-import { type Context2D, handOver } from "../../widgets/offscreen_canvas";
+import { type Context2D, handOver, pageContext } from "../../widgets/offscreen_canvas";
+import type { SampledPathData } from "../../widgets/path/path_morph";
 import { BlobMorph, blobPathData, type OutlineText, outlinePath } from "./blob_morph";
 
 /** What a blob's canvas needs to draw it: the same in the page and in the worker. */
@@ -34,7 +35,7 @@ export function runBlob(context: Context2D, spec: BlobSpec, frames?: FrameSource
   fill.addColorStop(0, spec.gradient[0]);
   fill.addColorStop(1, spec.gradient[1]);
   const full = side + 2 * bulge;
-  const draw = (data: Parameters<typeof blobPathData>[0]) => {
+  const draw = (data: SampledPathData) => {
     context.setTransform(ratio, 0, 0, ratio, bulge * ratio, bulge * ratio);
     context.clearRect(-bulge, -bulge, full, full);
     context.fillStyle = fill;
@@ -66,12 +67,7 @@ export function offscreenBlob(canvas: HTMLCanvasElement, spec: BlobSpec): BlobPa
 
 /** The blob drawn by the page, where its canvas can't go to the worker. */
 export function pageBlob(canvas: HTMLCanvasElement, spec: BlobSpec): BlobPainter | null {
-  let context: CanvasRenderingContext2D | null = null;
-  try {
-    context = canvas.getContext("2d");
-  } catch {
-    // Handed to the worker already (a view refreshed in development): it stays blank.
-  }
+  const context = pageContext(canvas);
   if (!context) return null;
   const morph = runBlob(context, spec);
   return { dispose: () => morph.dispose() };

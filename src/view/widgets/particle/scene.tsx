@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { usePageCovered } from "../../../navigation/page_covered";
+import { pageContext } from "../offscreen_canvas";
 import { offscreenField, type SceneField } from "./offscreen_field";
 import { ParticleField } from "./particle_field";
 import type { Configuration } from "./particle_handler";
@@ -9,13 +10,7 @@ import { SceneLoop } from "./scene_loop";
 function pageField(canvas: HTMLCanvasElement, configuration: Configuration): SceneField | null {
   // Low-latency canvas: its frames skip the page's compositing commit, which is most of the
   // cost of a full-screen canvas redrawn every frame.
-  let context: CanvasRenderingContext2D | null;
-  try {
-    context = canvas.getContext("2d", { desynchronized: true });
-  } catch {
-    // Its control is in the worker already (see offscreenField): it stays without dots.
-    return null;
-  }
+  const context = pageContext(canvas, { desynchronized: true });
   if (!context) return null;
   const field = new ParticleField(canvas, context, configuration);
   const loop = new SceneLoop(() => field.step());
