@@ -79,7 +79,8 @@ interface Finger {
 }
 
 // Thumb, index, middle, ring, little finger. Their joints (the turning points of the moving
-// ones) are at (110, 300), (155, 170), (228, 167) and (271, 190) of the frame.
+// ones) are at (110, 300), (155, 170), (228, 167) and (271, 190) of the frame. The screen clips
+// each moving finger to a box of its own, which its test checks against these pictures.
 const fingers: readonly Finger[] = [
   { base: [132, 300], tip: [66, 206], width: 46, edgeFrom: 30 },
   { base: [156, 190], tip: [146, 60], width: 34 },

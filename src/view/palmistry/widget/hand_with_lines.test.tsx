@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { createRef, type RefObject } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LineType, linesOf } from "../../../cubit/palmistry/line_type";
 import { SizeConfig } from "../../../util/size_config";
 import { HandLinesMoveWidget } from "./hand_lines_move_widget";
-import { HandWithLines, type HandWithLinesState } from "./hand_with_lines";
+import { HandWithLines, type HandWithLinesState, movingFingers } from "./hand_with_lines";
 import { LineMask, type LineMaskState } from "./line_mask";
 
 // Frames and timers share one fake clock; 760 high, so one design unit of height is 1 px.
@@ -170,18 +172,85 @@ describe("HandWithLines", () => {
   });
 
   it.each([
-    [false, "left", "110px 300px", "", "0px", "35px"],
-    [true, "right", `${300 - 110}px 300px`, "scaleX(-1)", "48px", "0px"],
+    // The first finger's box starts at 50, 195 (left hand); its joint is at 110, 300.
+    [false, "left", [60, 105], "", "0px", "35px"],
+    [true, "right", [300 - 110 - (300 - 50 - 124), 105], "scaleX(-1)", "48px", "0px"],
   ])(
     "right hand %s: %s pictures, pivots, mirroring and inset",
     (isRight, side, origin, mirror, left, right) => {
       hand(0, isRight);
-      expect(finger(1).dataset.asset).toBe(`assets/images/lines_hand_${side}_finger_1.png`);
-      expect(finger(1).style.transformOrigin).toBe(origin);
+      expect(finger(1).querySelector("img")!.dataset.asset).toBe(
+        `assets/images/lines_hand_${side}_finger_1.png`,
+      );
+      const pivot = finger(1).style.transformOrigin.split(" ").map(Number.parseFloat);
+      expect(pivot[0]).toBeCloseTo(origin[0]!, 6);
+      expect(pivot[1]).toBeCloseTo(origin[1]!, 6);
       const heart = document.querySelector<HTMLElement>("[data-line-mask=heart]")!;
       expect(heart.style.transform).toBe(mirror);
       const box = screen.getByTestId("hand-with-lines");
       expect([box.style.paddingLeft, box.style.paddingRight]).toEqual([left, right]);
     },
   );
+
+  // A box that cuts into its finger's drawing would show a clipped finger.
+  it.each([false, true])("right hand %s: every moving finger's box holds its whole drawing", (isRight) => {
+    hand(0, isRight);
+    const side = isRight ? "right" : "left";
+    for (const { finger: n } of movingFingers) {
+      const picture = readFileSync(join(pictures, `lines_hand_${side}_finger_${n}.svg`), "utf8");
+      const mirrored = picture.includes("scale(-1 1)");
+      expect(mirrored).toBe(isRight);
+      const drawn = drawingBounds(picture, mirrored);
+      const box = finger(n).style;
+      const [left, top] = [Number.parseFloat(box.left), Number.parseFloat(box.top)];
+      expect(drawn.left).toBeGreaterThanOrEqual(left);
+      expect(drawn.top).toBeGreaterThanOrEqual(top);
+      expect(drawn.right).toBeLessThanOrEqual(left + Number.parseFloat(box.width));
+      expect(drawn.bottom).toBeLessThanOrEqual(top + Number.parseFloat(box.height));
+    }
+  });
 });
+
+const pictures = join(import.meta.dirname, "../../../assets/images/palmistry");
+
+/**
+ * The bounds of the paths in a finger picture, strokes included: a curve within its control
+ * points, an arc within its full circle (the pictures' arcs are half circles).
+ */
+function drawingBounds(picture: string, mirrored: boolean) {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  let widest = 0;
+  for (const [, d, rest] of picture.matchAll(/<path d="([^"]+)"([^>]*)>/g)) {
+    widest = Math.max(widest, Number(/stroke-width="([\d.]+)"/.exec(rest!)?.[1] ?? 0));
+    const tokens = d!.match(/[A-Za-z]|-?[\d.]+/g)!;
+    let command = "";
+    let at = [0, 0];
+    const take = () => Number(tokens.shift());
+    while (tokens.length > 0) {
+      if (/[A-Za-z]/.test(tokens[0]!)) command = tokens.shift()!;
+      if (command === "Z") continue;
+      if (command === "A") {
+        const radius = take();
+        tokens.splice(0, 4);
+        const end = [take(), take()];
+        const centre = [(at[0]! + end[0]!) / 2, (at[1]! + end[1]!) / 2];
+        xs.push(centre[0]! - radius, centre[0]! + radius);
+        ys.push(centre[1]! - radius, centre[1]! + radius);
+        at = end;
+        continue;
+      }
+      at = [take(), take()];
+      xs.push(at[0]!);
+      ys.push(at[1]!);
+    }
+  }
+  const margin = widest / 2;
+  const [low, high] = [Math.min(...xs) - margin, Math.max(...xs) + margin];
+  return {
+    left: mirrored ? 300 - high : low,
+    right: mirrored ? 300 - low : high,
+    top: Math.min(...ys) - margin,
+    bottom: Math.max(...ys) + margin,
+  };
+}

@@ -18,14 +18,17 @@ export const fingerLoopMs = 6000;
 export const scanMs = 850;
 export const lightFrames = 22;
 
-// The moving fingers: index in the pictures, full bend in radians (positive turns clockwise)
-// and the joint it turns about, in design units from the picture's top-left corner for a left
-// hand (from the top-right corner for a right one). The middle finger never moves.
+// The moving fingers: index in the pictures, full bend in radians (positive turns clockwise),
+// the joint it turns about and the box its drawing lies in (left, top, width, height), in design
+// units from the picture's top-left corner for a left hand (from the top-right corner for a
+// right one). The middle finger never moves.
+// Each moving finger is its own layer, clipped to its box: turning a whole frame-sized picture
+// would have the compositor redraw four hand-sized layers on every frame.
 export const movingFingers = [
-  { finger: 1, bend: -Math.PI / 40, pivot: [110, 300] },
-  { finger: 2, bend: -Math.PI / 60, pivot: [155, 170] },
-  { finger: 4, bend: Math.PI / 70, pivot: [228, 167] },
-  { finger: 5, bend: Math.PI / 55, pivot: [271, 190] },
+  { finger: 1, bend: -Math.PI / 40, pivot: [110, 300], box: [50, 195, 124, 147] },
+  { finger: 2, bend: -Math.PI / 60, pivot: [155, 170], box: [125, 52, 58, 173] },
+  { finger: 4, bend: Math.PI / 70, pivot: [228, 167], box: [202, 50, 57, 171] },
+  { finger: 5, bend: Math.PI / 55, pivot: [271, 190], box: [241, 102, 59, 138] },
 ] as const;
 
 /**
@@ -134,7 +137,7 @@ export function HandWithLines({
 }: HandWithLinesProps): ReactElement {
   const [scanning, setScanning] = useState(false);
   const [clocks] = useState(() => new HandClocks(setScanning));
-  const fingerImages = useRef<(HTMLImageElement | null)[]>([]);
+  const fingers = useRef<(HTMLDivElement | null)[]>([]);
   const light = useRef<HTMLDivElement>(null);
   const lightImages = useRef<(HTMLImageElement | null)[]>([]);
   const side = isRightHand ? "right" : "left";
@@ -142,7 +145,7 @@ export function HandWithLines({
 
   useEffect(() => {
     const stops = movingFingers.map(({ finger, bend }) =>
-      runBackAndForth(fingerImages.current[finger - 1] ?? null, "rotate(0rad)", `rotate(${bend}rad)`),
+      runBackAndForth(fingers.current[finger - 1] ?? null, "rotate(0rad)", `rotate(${bend}rad)`),
     );
     let shownFrame = 0;
     const paintLight = () => {
@@ -166,18 +169,29 @@ export function HandWithLines({
 
   useImperativeHandle(ref, () => ({ animateScan: () => clocks.animateScan() }), [clocks]);
 
-  const fingerStyle = useMemo(
+  const fingerBoxes = useMemo(
     () =>
       [1, 2, 3, 4, 5].map((finger) => {
         const moving = movingFingers.find((m) => m.finger === finger);
-        if (!moving) return { finger, style: fullFrame };
+        if (!moving) return { finger, box: null, picture: fullFrame };
+        const [boxLeft, top, boxWidth, height] = moving.box;
+        const left = isRightHand ? handFrame.width - boxLeft - boxWidth : boxLeft;
         const [x, y] = moving.pivot;
-        const originX = isRightHand ? width - h(x) : h(x);
+        const pivotX = isRightHand ? handFrame.width - x : x;
         // Own layers: the compositor turns them, nothing is painted again.
-        return {
-          finger,
-          style: { ...fullFrame, transformOrigin: `${originX}px ${h(y)}px`, willChange: "transform" },
-        };
+        const box = {
+          position: "absolute",
+          left: h(left),
+          top: h(top),
+          width: h(boxWidth),
+          height: h(height),
+          overflow: "hidden",
+          transformOrigin: `${h(pivotX - left)}px ${h(y - top)}px`,
+          willChange: "transform",
+        } as const;
+        // The whole frame's picture, placed so that its finger shows through the box.
+        const picture = { ...fullFrame, left: -h(left), top: -h(top), width, height: h(handFrame.height) };
+        return { finger, box, picture };
       }),
     [isRightHand, width],
   );
@@ -205,20 +219,33 @@ export function HandWithLines({
           draggable={false}
           style={fullFrame}
         />
-        {fingerStyle.map(({ finger, style }) => (
-          <img
-            key={`${side}-${finger}`}
-            ref={(image) => {
-              fingerImages.current[finger - 1] = image;
-            }}
-            src={palmistryAssetUrl(`assets/images/lines_hand_${side}_finger_${finger}.png`)}
-            alt=""
-            draggable={false}
-            data-finger={finger}
-            data-asset={`assets/images/lines_hand_${side}_finger_${finger}.png`}
-            style={style}
-          />
-        ))}
+        {fingerBoxes.map(({ finger, box, picture }) => {
+          const asset = `assets/images/lines_hand_${side}_finger_${finger}.png`;
+          const image = (
+            <img
+              key={`${side}-${finger}`}
+              src={palmistryAssetUrl(asset)}
+              alt=""
+              draggable={false}
+              data-finger={box ? undefined : finger}
+              data-asset={asset}
+              style={picture}
+            />
+          );
+          if (!box) return image;
+          return (
+            <div
+              key={`${side}-${finger}`}
+              ref={(element) => {
+                fingers.current[finger - 1] = element;
+              }}
+              data-finger={finger}
+              style={box}
+            >
+              {image}
+            </div>
+          );
+        })}
         {lineMasks.slice(0, currentLineIndex + 1)}
         <div
           ref={light}
