@@ -53,8 +53,11 @@ export class WebShareSheet implements ShareSheet {
         await navigator.share(data);
         return "shared";
       } catch (error) {
-        if (error instanceof DOMException && error.name === "AbortError") return "dismissed";
-        throw error;
+        if (!(error instanceof DOMException)) throw error;
+        if (error.name === "AbortError") return "dismissed";
+        // The sheet only opens shortly after a tap; a slow capture can outlast that, and the
+        // picture is then downloaded rather than lost.
+        if (error.name !== "NotAllowedError") throw error;
       }
     }
     const url = URL.createObjectURL(shared);
