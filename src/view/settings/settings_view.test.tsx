@@ -17,12 +17,15 @@ import { installRepositoryTest, type RecordedCall } from "../../test/repositorie
 import { tap } from "../../test/tap";
 import { loadEnv } from "../../util/dotenv";
 import { setDefaultFrameSource } from "../widgets/animation/animation_controller";
+import { RestartWidget } from "../widgets/restart_widget";
 import { deleteItemColor } from "./widgets/settings_view_item";
 
 let frames: FakeFrames;
 let restoreObserver: () => void;
 let launcher: MemoryExternalLauncher;
 let calls: RecordedCall[];
+// What the backend does with a deletion; the default keeps the account.
+let deleteProfile: () => boolean | Promise<boolean>;
 
 beforeAll(async () => {
   await S.load({ languageCode: "en" });
@@ -49,7 +52,8 @@ beforeEach(async () => {
     new SharedPreferencesSettings(sharedPreferencesKeys),
   );
   // The backend keeps the account: the screen stays, so no restart leaves this test's router.
-  test.fake(SettingsRepository, { deleteProfile: () => false });
+  deleteProfile = () => false;
+  test.fake(SettingsRepository, { deleteProfile: () => deleteProfile() });
   test.fake(NotificationsSettingsRepository, {
     getNotificationsItems: () => [],
     changeSettings: () => undefined,
@@ -62,6 +66,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   restoreObserver();
   setDefaultFrameSource(null);
   setExternalLauncher(null);
@@ -199,6 +204,22 @@ describe("the profile deletion", () => {
     await advance(6000);
     expect(deletions()).toBe(0);
     expect(location(router)).toBe("/home");
+  });
+
+  it("system back waits while the profile is being deleted, so the restart still comes", async () => {
+    let finish!: (deleted: boolean) => void;
+    deleteProfile = () => new Promise<boolean>((resolve) => (finish = resolve));
+    const restart = vi.spyOn(RestartWidget, "restartApp").mockImplementation(() => undefined);
+    const router = await showSettings();
+    tap(item("deleteProfile"));
+    await advance(5200);
+    expect(deletions()).toBe(1);
+    act(() => void router.handleBack());
+    await advance(500);
+    expect(location(router)).toBe("/home/settings");
+    await act(async () => finish(true));
+    await advance(100);
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it("a page opened over the settings takes the pending deletion back", async () => {

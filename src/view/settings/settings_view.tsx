@@ -69,8 +69,11 @@ export function SettingsView(): ReactElement {
     messenger.removeCurrentSnackBar();
   }, [covered, messenger]);
 
-  // System back leaves no snack bar sliding out with the page.
+  // System back leaves no snack bar sliding out with the page. While the profile is being
+  // deleted the screen stays: leaving would drop the restart, and home would stay on a deleted
+  // profile.
   useWillPop(() => {
+    if (cubit.state.status === ScreenStatus.loading) return false;
     messenger.removeCurrentSnackBar();
     return true;
   });
