@@ -90,6 +90,31 @@ describe("WheelMotion", () => {
     expect(log).not.toContain("end");
   });
 
+  it.each([
+    ["coasting after a fling", false],
+    ["easing to its row", true],
+  ])("taken away while %s, it reports the stop on the last centre once", (_, easing) => {
+    const { log, motion, fire, scrollTo } = wheel(4);
+    fire("touchstart");
+    scrollTo(155);
+    fire("touchend");
+    if (easing) {
+      vi.advanceTimersByTime(100);
+      frames.advance(50);
+    }
+    motion.dispose();
+    expect(log).toEqual(["start", "changed 5", "end"]);
+    vi.advanceTimersByTime(500);
+    frames.advance(500);
+    expect(log).toHaveLength(3);
+  });
+
+  it("taken away at rest, it reports nothing", () => {
+    const { log, motion } = wheel(4);
+    motion.dispose();
+    expect(log).toEqual([]);
+  });
+
   it("clamps a centre beyond the ends to the end values", () => {
     const { log, fire, scrollTo } = wheel(10);
     fire("touchstart");

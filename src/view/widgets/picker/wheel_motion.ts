@@ -97,6 +97,9 @@ export class WheelMotion {
     this.stopListening();
     clearTimeout(this.idle);
     this.cancelSnap();
+    // Taken away while it still moves (Next during a fling, say), the wheel stops on the row
+    // last reported: a parent that keeps values on the stop would otherwise keep the old one.
+    if (this.moving) this.stopped();
   }
 
   private onScroll(): void {
