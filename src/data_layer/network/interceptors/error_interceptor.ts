@@ -6,7 +6,7 @@ import type { ErrorHandler, Interceptor, ResponseHandler } from "../interceptor"
 import { jsonText } from "../json_text";
 import { isJsonMap, type JsonMap } from "../model/json_reader";
 import { ApiErrorLocker, type ErrorCode, errorCodeName, getErrorCode, getErrorStrategy } from "./error_code";
-import { maskSecrets, requestBodyText } from "./log_masking";
+import { bodySizeText, requestBodyText } from "./log_masking";
 import type { NoticePresenter } from "./notice_presenter";
 import { resend } from "./resend";
 
@@ -43,7 +43,7 @@ export class ErrorInterceptor implements Interceptor {
       return;
     }
     const options = reply.requestOptions;
-    this.logger.info(`ERROR RESPONSE => ${requestBodyText(options.data)}`);
+    this.logger.info(`ERROR RESPONSE => ${bodySizeText(requestBodyText(options.data))}`);
     this.logger.info(
       `ERROR[${reply.statusCode ?? null}] => CODE: ${errorCodeName("unknown")} => MESSAGE: ${String(body.error ?? null)} => PATH: ${options.path}`,
     );
@@ -71,7 +71,7 @@ export class ErrorInterceptor implements Interceptor {
     body: JsonMap | undefined,
   ): Promise<void> {
     const message = body?.error ?? null;
-    this.logger.info(`ERROR RESPONSE => ${body === undefined ? "null" : jsonText(maskSecrets(body))}`);
+    this.logger.info(`ERROR RESPONSE => ${body === undefined ? "null" : bodySizeText(jsonText(body))}`);
     this.logger.info(`RAW ERROR => ${error.toString()}`);
     this.logger.warning(
       `ERROR[${error.response?.statusCode ?? null}] => CODE: ${errorCodeName(code)} => MESSAGE: ${String(message)} => PATH: ${error.requestOptions.path}`,

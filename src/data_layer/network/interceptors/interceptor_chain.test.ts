@@ -125,6 +125,10 @@ describe("the error envelope", () => {
     expect(cache.stored).toEqual({ data: [{ alias: "old" }] });
     // The logger comes after the error step: an envelope writes no exchange block for its reply.
     expect(crash.breadcrumbs.some((line) => line.startsWith("╔╣ Response"))).toBe(false);
+    // The question and the partner's birth date stay out of the crash log, refused or not.
+    const log = crash.breadcrumbs.join("\n");
+    expect(log).toContain("ERROR RESPONSE => (body of");
+    for (const text of ["Will it rain?", "1992-11-30"]) expect(log).not.toContain(text);
   });
 });
 

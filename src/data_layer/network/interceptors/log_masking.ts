@@ -85,3 +85,11 @@ export function maskCookie(header: string): string {
 export function requestBodyText(data: unknown): string {
   return jsonText(maskSecrets(data instanceof ApiRequest ? data.toJson() : data));
 }
+
+/**
+ * What the crash log keeps of a body: its size. Bodies carry the user's name, birth dates and
+ * chat texts, and the crash log leaves the phone with every report.
+ */
+export function bodySizeText(text: string): string {
+  return `(body of ${text.length} characters)`;
+}

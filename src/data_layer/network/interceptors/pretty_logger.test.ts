@@ -18,8 +18,8 @@ function request(init: Partial<ConstructorParameters<typeof RequestOptions>[0]> 
   });
 }
 
-/** Runs one step and gives the block it wrote; checks that lines and block agree. */
-function block(step: (logger: PrettyLogger, next: () => void) => void): string[] {
+/** Runs one step and gives the console's lines and the crash log's block for it. */
+function logged(step: (logger: PrettyLogger, next: () => void) => void) {
   const lines: string[] = [];
   const blocks: (readonly string[])[] = [];
   let passed = 0;
@@ -29,9 +29,12 @@ function block(step: (logger: PrettyLogger, next: () => void) => void): string[]
   );
   step(logger, () => passed++);
   expect(passed).toBe(1);
-  expect(blocks).toEqual([lines]);
-  return lines;
+  expect(blocks).toHaveLength(1);
+  return { lines, crash: blocks[0]! };
 }
+
+/** The console's lines of one step. */
+const block = (step: (logger: PrettyLogger, next: () => void) => void) => logged(step).lines;
 
 const handler = (next: () => void) => ({ next, resolve: next, reject: next });
 
@@ -176,5 +179,57 @@ describe("error blocks", () => {
     ],
   ])("%s", (_name, error, expected) => {
     expect(block((logger, next) => logger.onError(error, handler(next)))).toEqual(expected);
+  });
+});
+
+// The crash log leaves the phone with every report: it gets the exchange's frame, not the
+// user's name, birth dates or chat texts.
+describe("the crash log's block", () => {
+  const personal = { name: "Ada", birthdate: "1990-05-14 10:30", question: "Will I travel?" };
+  it.each<[string, (logger: PrettyLogger, next: () => void) => void]>([
+    [
+      "a request with a body",
+      (logger, next) =>
+        logger.onRequest(request({ method: "PATCH", data: { token: "t0ken", ...personal } }), handler(next)),
+    ],
+    [
+      "a reply",
+      (logger, next) =>
+        logger.onResponse(
+          new HttpReply({
+            requestOptions: request(),
+            statusCode: 200,
+            statusMessage: "OK",
+            data: { data: personal },
+          }),
+          handler(next),
+        ),
+    ],
+    [
+      "an error reply",
+      (logger, next) =>
+        logger.onError(
+          new ClientError({
+            type: "badResponse",
+            requestOptions: request(),
+            response: new HttpReply({ requestOptions: request(), statusCode: 500, data: { echo: personal } }),
+          }),
+          handler(next),
+        ),
+    ],
+  ])("%s: the console shows the body, the crash log only its size", (_, step) => {
+    const { lines, crash } = logged(step);
+    expect(lines.join("\n")).toContain("Will I travel?");
+    const crashText = crash.join("\n");
+    for (const value of Object.values(personal)) expect(crashText).not.toContain(value);
+    const sizes = crash.filter((line) => /^║ \(body of \d+ characters\)$/.test(line));
+    expect(sizes).toHaveLength(1);
+    // Everything else is the console's block as it stands.
+    expect(crash.filter((line) => !sizes.includes(line)).every((line) => lines.includes(line))).toBe(true);
+  });
+
+  it("a GET, which has no body, goes to the crash log whole", () => {
+    const { lines, crash } = logged((logger, next) => logger.onRequest(request(), handler(next)));
+    expect(crash).toEqual(lines);
   });
 });

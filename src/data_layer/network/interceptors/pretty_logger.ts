@@ -4,6 +4,7 @@ import type { ErrorHandler, Interceptor, RequestHandler, ResponseHandler } from 
 import { jsonText } from "../json_text";
 import { isJsonMap, type JsonMap } from "../model/json_reader";
 import {
+  bodySizeText,
   maskCookie,
   maskedQuery,
   maskedUri,
@@ -54,7 +55,8 @@ function headerText(name: string, value: string): string {
 
 /**
  * Writes each request, reply and error of the chain as one boxed block: every line goes to the
- * line sink as it is made, and the whole block to the block sink once it is complete.
+ * line sink (the debug console) as it is made, and the whole block to the block sink (the crash
+ * log) once it is complete, with each body there reduced to its size.
  */
 export class PrettyLogger implements Interceptor {
   readonly maxWidth = 90;
@@ -81,7 +83,8 @@ export class PrettyLogger implements Interceptor {
     this.printMapAsTable(headers, "Headers");
     this.printMapAsTable(options.extra, "Extras");
     if (options.method !== "GET" && options.data !== undefined && options.data !== null) {
-      this.printBlock(requestBodyText(options.data));
+      const body = requestBodyText(options.data);
+      this.printBody(body, () => this.printBlock(body));
     }
     this.printLog();
     handler.next(options);
@@ -97,7 +100,7 @@ export class PrettyLogger implements Interceptor {
     this.printMapAsTable(this.replyHeaders(reply), "Headers");
     this.logPrint("╔ Body");
     this.logPrint(SIDE);
-    this.printResponse(reply);
+    this.printReplyBody(reply);
     this.logPrint(SIDE);
     this.printLine();
     this.printLog();
@@ -115,7 +118,7 @@ export class PrettyLogger implements Interceptor {
       );
       if (reply && reply.data !== undefined && reply.data !== null) {
         this.logPrint(`╔ ${error.type}`);
-        this.printResponse(reply);
+        this.printReplyBody(reply);
       }
       this.printLine();
       this.logPrint("");
@@ -183,8 +186,22 @@ export class PrettyLogger implements Interceptor {
     this.printLine();
   }
 
-  private printResponse(reply: HttpReply): void {
-    const body = maskSecrets(reply.data);
+  /** The body's lines go to the console; the crash log's block keeps one line of its size. */
+  private printBody(text: string, write: () => void): void {
+    const start = this.buffer.length;
+    write();
+    this.buffer.splice(start, this.buffer.length - start, `${SIDE} ${bodySizeText(text)}`);
+  }
+
+  private printReplyBody(reply: HttpReply): void {
+    const body = reply.data;
+    if (body === undefined || body === null) return;
+    const text = typeof body === "string" ? body : jsonText(body);
+    this.printBody(text, () => this.printResponse(body));
+  }
+
+  private printResponse(data: unknown): void {
+    const body = maskSecrets(data);
     if (body === undefined || body === null) return;
     if (isJsonMap(body)) this.printPrettyMap(body);
     else if (Array.isArray(body)) {
