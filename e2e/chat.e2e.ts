@@ -154,6 +154,8 @@ describe("the chat against the stand-in", () => {
       "Questions are paused tonight",
     ]);
     expect(await field.isDisabled()).toBe(false);
+    // In the conversation's log, so a screen reader reads the refusal out as it comes.
+    expect(await page.getByRole("log").getByText("Questions are paused tonight").count()).toBe(1);
 
     // The instructions come from the stand-in.
     await page.getByRole("button", { name: "Instructions for using the astrological chatbot" }).click();

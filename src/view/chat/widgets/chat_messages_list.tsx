@@ -98,8 +98,10 @@ export function ChatMessagesList({ messages, chatListState, ref }: ChatMessagesL
     <div
       style={{ position: "relative", display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
     >
+      {/* A log: a screen reader reads out each message that comes, a refusal or an answer. */}
       <div
         ref={scroller}
+        role="log"
         data-testid="chat-messages-list"
         style={{
           maxHeight: "100%",
