@@ -29,6 +29,7 @@ const texts = {
   "en-US": {
     next: "Next",
     name: "Your name",
+    nameHint: "Enter your name",
     day: "Day",
     month: "Month",
     year: "Year",
@@ -39,6 +40,7 @@ const texts = {
   "ru-RU": {
     next: "Далее",
     name: "Ваше имя",
+    nameHint: "Введите ваше имя",
     day: "День",
     month: "Месяц",
     year: "Год",
@@ -73,6 +75,9 @@ describe("onboarding through the real app", () => {
           .poll(() => page.$eval("[data-highlight-glow]", (node) => getComputedStyle(node).boxShadow))
           .not.toContain("rgba(0, 0, 0, 0)");
         expect(await step(page)).toBe("name");
+        // Without text on screen, but marked and read out for a screen reader.
+        expect(await field.getAttribute("aria-invalid")).toBe("true");
+        expect(await page.getByRole("status").filter({ hasText: t.nameHint }).count()).toBe(1);
         await shot("name-too-short");
         await field.fill("Anna");
         await page.getByRole("button", { name: t.next }).tap();

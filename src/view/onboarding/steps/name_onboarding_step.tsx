@@ -26,9 +26,19 @@ export function visibleLength(text: string): number {
 }
 
 export interface NameOnboardingStepState {
-  /** Pulses the highlight around the field. */
+  /** Pulses the highlight around the field, marks it invalid and has a screen reader say so. */
   animateError(): void;
 }
+
+// Read out by a screen reader, not shown: the refusal's only sign on screen is the pulse.
+const spokenOnly = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+} as const;
 
 interface NameOnboardingStepProps {
   readonly name: string | null;
@@ -44,8 +54,19 @@ export function NameOnboardingStep({ name, onChanged, ref }: NameOnboardingStepP
   // Filled before any change is listened to, so the stored name is not reported back.
   const [text, setText] = useState(name ?? "");
   const highlight = useRef<HighlightAnimatedWidgetState>(null);
+  // Counts the refusals since the last change: each one is a new announcement.
+  const [refusals, setRefusals] = useState(0);
 
-  useImperativeHandle(ref, () => ({ animateError: () => highlight.current?.animate() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateError: () => {
+        highlight.current?.animate();
+        setRefusals((count) => count + 1);
+      },
+    }),
+    [],
+  );
 
   const font = { fontFamily: appFont, fontSize: 22, fontWeight: 400 } as const;
   return (
@@ -64,6 +85,7 @@ export function NameOnboardingStep({ name, onChanged, ref }: NameOnboardingStepP
               type="text"
               value={text}
               aria-label={s.name_title}
+              aria-invalid={refusals > 0 ? true : undefined}
               placeholder={s.name_hint}
               autoCapitalize="none"
               autoCorrect="on"
@@ -75,6 +97,7 @@ export function NameOnboardingStep({ name, onChanged, ref }: NameOnboardingStepP
                 // Over the limit the field keeps what it had.
                 if (visibleLength(next) > nameMaxLength) return;
                 setText(next);
+                setRefusals(0);
                 onChanged(next);
               }}
               style={
@@ -98,6 +121,9 @@ export function NameOnboardingStep({ name, onChanged, ref }: NameOnboardingStepP
           </BarrelFrame>
         </div>
       </HighlightAnimatedWidget>
+      <div role="status" data-testid="name-refusal" style={spokenOnly}>
+        {refusals > 0 ? <span key={refusals}>{s.name_hint}</span> : null}
+      </div>
     </div>
   );
 }
