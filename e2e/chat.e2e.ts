@@ -250,6 +250,26 @@ describe("the conversation list", () => {
 });
 
 describe("the chat's screens in both languages", () => {
+  it("a failed load shows the error view, whose button goes back home", async () => {
+    const backend = await startBackend({ port: 0 });
+    try {
+      backend.control.setFault("/chat/get/", { status: 500, body: { error: "down" } });
+      const phone = await startAtHome({ backend });
+      const { page } = phone;
+      await router(page, 'void r.push("/home/chat")');
+      await page.getByTestId("chat-error").waitFor({ timeout: 15000 });
+      await pagesSettled(page);
+      expect(await page.getByRole("textbox").count()).toBe(0);
+      expect(await nameAndRoleViolations(page)).toEqual([]);
+      await phone.screenshot("chat-error-en-US");
+      await page.getByTestId("error-button").getByRole("button").click();
+      await page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home");
+      await phone.close();
+    } finally {
+      await backend.close();
+    }
+  });
+
   it("the empty chat, the confirmation and the instructions in Russian", async () => {
     const phone = await startAtHome({ locale: "ru-RU" });
     const { page } = phone;

@@ -4,7 +4,8 @@ import type { ReactElement } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ChatCubit } from "../../cubit/chat/chat_cubit";
 import { CubitProvider } from "../../cubit/cubit_provider";
-import { Success } from "../../data_layer/network/data_result";
+import { ScreenStatus } from "../../cubit/screen_status";
+import { Failure, Success } from "../../data_layer/network/data_result";
 import { S } from "../../generated/l10n";
 import type { ChatMessage } from "../../model/chat_message";
 import { MessageAuthor } from "../../model/message_author";
@@ -14,8 +15,10 @@ import { RouterView } from "../../navigation/router_view";
 import { errorRouteNodes } from "../../navigation/routes/error_routes";
 import { ChatRepository } from "../../repository/chat_repository";
 import { AppTheme } from "../../res/theme";
+import { showBelowHome } from "../../test/page_router";
 import { installRepositoryTest } from "../../test/repositories";
 import { tap } from "../../test/tap";
+import { ChatInfoPage } from "./chat_info/chat_info_page";
 import { ChatPage } from "./chat_page";
 import { ChatView } from "./chat_view";
 
@@ -160,5 +163,69 @@ describe("the wait panel", () => {
     await advance(2000);
     expect(panel()).toBe("false");
     expect(screen.getByText("answer")).toBeTruthy();
+  });
+});
+
+describe("a failed load", () => {
+  it("before anything was loaded shows the error view, whose button goes back", async () => {
+    const test = await installRepositoryTest();
+    test.fake(ChatRepository, { getChat: () => new Failure() });
+    const router = showBelowHome(
+      [
+        {
+          path: "chat",
+          name: "chat",
+          read: () => ({
+            buildPage: (state) => RouteAnimations.getDefaultPage(<ChatPage />, state.pageKey, state.name),
+          }),
+        },
+      ],
+      "/home/chat",
+    );
+    await settle();
+    expect(screen.getByRole("alert")).toBeTruthy();
+    expect(screen.queryByRole("textbox", { name: "Ask a question" })).toBeNull();
+    tap(screen.getByRole("button", { name: "Accept" }));
+    await settle();
+    expect(router.stack.map((entry) => entry.location)).toEqual(["/home"]);
+  });
+
+  it("after a load keeps the conversation on screen", async () => {
+    const test = await installRepositoryTest();
+    const shown = new Date(Date.now() - 60_000);
+    const earlier: ChatMessage = {
+      author: MessageAuthor.consult,
+      message: "earlier answer",
+      date: shown,
+      showDate: shown,
+    };
+    const replies = [() => new Success([earlier]), () => new Failure()];
+    test.fake(ChatRepository, { getChat: () => replies.shift()!() });
+    const cubit = new ChatCubit();
+    mount(
+      <CubitProvider of={ChatCubit} value={cubit}>
+        <ChatView />
+      </CubitProvider>,
+    );
+    await settle();
+    act(() => cubit.refresh());
+    await settle();
+    expect(cubit.state.status).toBe(ScreenStatus.failure);
+    expect(screen.getByText("earlier answer")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+});
+
+describe("the instructions page", () => {
+  it.each([
+    ["the server's text", "Ask one question at a time.", false],
+    ["nothing, after a failed fetch: the error view", undefined, true],
+  ])("shows %s", async (_, text, error) => {
+    const test = await installRepositoryTest();
+    test.fake(ChatRepository, { _getChatInfo: () => text });
+    mount(<ChatInfoPage />);
+    await settle();
+    expect(screen.queryByRole("alert") !== null).toBe(error);
+    expect(screen.queryByTestId("chat-info-text")?.textContent).toBe(text);
   });
 });

@@ -8,6 +8,7 @@ import { useRouter } from "../../navigation/router_view";
 import { ChatInfoRoute } from "../../navigation/routes/chat_routes";
 import { SizeConfig } from "../../util/size_config";
 import { useBasePageView } from "../base_page_view";
+import { ErrorView } from "../internet_connection_error/error_view";
 import { useMountedRef } from "../use_mounted_ref";
 import { BackButon, ToolbarAction } from "../widgets/back_buton";
 import { LoaderView } from "../widgets/loader_view";
@@ -66,6 +67,17 @@ export function ChatView(): ReactElement {
       void cubit.sendMessage(question);
     }, router);
   };
+
+  // Nothing was ever loaded: an empty screen would read as a chat without messages.
+  if (state.status === ScreenStatus.failure && state.messages === null) {
+    return (
+      <SafeAreaBody>
+        <div data-testid="chat-error" style={{ position: "absolute", inset: 0 }}>
+          {ErrorView.standartWithButton()}
+        </div>
+      </SafeAreaBody>
+    );
+  }
 
   return (
     <SafeAreaBody>

@@ -8,6 +8,7 @@ import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { useBasePageView } from "../../base_page_view";
+import { ErrorView } from "../../internet_connection_error/error_view";
 import { BackButon } from "../../widgets/back_buton";
 import { LoaderView } from "../../widgets/loader_view";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
@@ -22,6 +23,16 @@ export function ChatInfoView(): ReactElement {
   const colors = useAppColors();
   const router = useRouter();
   const text = { fontFamily: appFont, color: colors.textPrimary, overflowWrap: "anywhere" } as const;
+  // The fetch gives no text when it fails: say so rather than show a title over nothing.
+  if (state.status === ScreenStatus.success && state.text === undefined) {
+    return (
+      <SafeAreaBody>
+        <div data-testid="chat-info-error" style={{ position: "absolute", inset: 0 }}>
+          {ErrorView.standartWithButton()}
+        </div>
+      </SafeAreaBody>
+    );
+  }
   return (
     <SafeAreaBody>
       <div data-testid="page-chat_info" style={{ position: "absolute", inset: 0 }}>
