@@ -178,6 +178,7 @@ describe("sending a question", () => {
     ],
     // Without a text the refusal used to read as accepted.
     ["without a text", { ok: false } as const, "Please, try again"],
+    ["with a blank text", { ok: false, error: " " } as const, "Please, try again"],
   ])(
     "refused %s: [system, question, older...], the input free again, no reload",
     async (_, refusal, shown) => {

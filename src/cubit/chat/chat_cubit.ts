@@ -59,8 +59,9 @@ export class ChatCubit extends BaseCubit<ChatState> {
       void this._init({ afterSend: true });
       return;
     }
-    // A refusal without a server text is still a refusal: the user is asked to try again.
-    const error = result.error ?? (S.maybeCurrent ?? new S()).again;
+    // A refusal without a server text (or with a blank one) is still a refusal: the user is
+    // asked to try again rather than shown an empty bubble.
+    const error = result.error?.trim() ? result.error : (S.maybeCurrent ?? new S()).again;
     this.state.messages?.unshift(localMessage(MessageAuthor.system, error));
     this.emit(
       this.state.copyWith({
