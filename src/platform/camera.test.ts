@@ -4,7 +4,10 @@ import { CameraException, coverCrop, WebCameraService } from "./camera";
 class FakeTrack {
   stopped = false;
   constraints: unknown[] = [];
-  constructor(private readonly _capabilities: Record<string, unknown>) {}
+  constructor(
+    private readonly _capabilities: Record<string, unknown>,
+    private readonly _settled: Promise<void> = Promise.resolve(),
+  ) {}
   stop() {
     this.stopped = true;
   }
@@ -13,10 +16,13 @@ class FakeTrack {
   }
   async applyConstraints(constraints: unknown) {
     this.constraints.push(constraints);
+    await this._settled;
   }
 }
 
-function fakeMedia(options: { fail?: string; capabilities?: Record<string, unknown> } = {}) {
+function fakeMedia(
+  options: { fail?: string; capabilities?: Record<string, unknown>; settled?: Promise<void> } = {},
+) {
   const tracks: FakeTrack[] = [];
   const asked: MediaStreamConstraints[] = [];
   const media = {
@@ -28,7 +34,7 @@ function fakeMedia(options: { fail?: string; capabilities?: Record<string, unkno
     getUserMedia: async (constraints: MediaStreamConstraints) => {
       asked.push(constraints);
       if (options.fail) throw new DOMException("no", options.fail);
-      const track = new FakeTrack(options.capabilities ?? {});
+      const track = new FakeTrack(options.capabilities ?? {}, options.settled);
       tracks.push(track);
       return { getTracks: () => [track], getVideoTracks: () => [track] };
     },
@@ -66,6 +72,25 @@ describe("WebCameraService", () => {
     controller.dispose();
     expect(tracks[1]!.stopped).toBe(true);
     expect(changes).toEqual([true, false, true, false]);
+  });
+
+  it.each([
+    ["closed", (controller: { dispose(): void }) => controller.dispose()],
+    ["paused", (controller: { pausePreview(): void }) => controller.pausePreview()],
+  ])("%s while the track's settings are applied, it lets the camera go", async (_, leave) => {
+    let settle!: () => void;
+    const { tracks } = fakeMedia({
+      capabilities: { torch: true },
+      settled: new Promise<void>((resolve) => (settle = resolve)),
+    });
+    const controller = new WebCameraService().createController({ deviceId: "back", facesEnvironment: true });
+    const opening = controller.initialize();
+    await vi.waitFor(() => expect(tracks[0]?.constraints).toHaveLength(1));
+    leave(controller);
+    settle();
+    await opening;
+    expect(tracks[0]!.stopped).toBe(true);
+    expect(controller.stream).toBeNull();
   });
 
   it("names why the camera would not open", async () => {

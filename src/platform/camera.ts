@@ -148,12 +148,13 @@ class WebCameraController implements CameraController {
     } catch (error) {
       throw new CameraException(errorKind(error), error instanceof Error ? error.message : String(error));
     }
-    // Paused or closed while the camera was opening: let it go at once.
+    await applyTrackSettings(stream);
+    // Paused or closed while the camera was opening or being set up: let it go at once, or
+    // it would stay on (its light too) with nothing left to stop it.
     if (this._disposed || this._paused) {
       for (const track of stream.getTracks()) track.stop();
       return;
     }
-    await applyTrackSettings(stream);
     this._stream = stream;
     this._notify();
   }
