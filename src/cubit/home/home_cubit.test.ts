@@ -11,6 +11,7 @@ import { SharedPreferencesSettings, sharedPreferencesKeys } from "../../storage/
 import { installRepositoryTest } from "../../test/repositories";
 import { Period, periodRange } from "../../view/home/model/period";
 import { NotificationCenter } from "../../view/widgets/notification_center/notification_center";
+import { LifeCycleCubit } from "../lifecycle/life_cycle_cubit";
 import { ScreenStatus } from "../screen_status";
 import { HomeCubit, RATE_APP_DELAY_MS, USER_UPDATED_EVENT } from "./home_cubit";
 import {
@@ -48,7 +49,7 @@ type Answers = {
 
 let settings: SharedPreferencesSettings;
 
-async function setUp(answers: Answers = {}) {
+async function setUp(answers: Answers = {}, lifeCycle?: LifeCycleCubit) {
   const test = await installRepositoryTest({ apiToken: "t" });
   settings = new SharedPreferencesSettings(sharedPreferencesKeys);
   test.registry.registerSingleton(SharedPreferencesSettings, settings);
@@ -58,7 +59,7 @@ async function setUp(answers: Answers = {}) {
   });
   test.fake(AstraeventRepository, { getAstraevent: answers.event ?? (async () => event) });
   test.fake(MoonRepository, { getMoonPhase: answers.moon ?? (async () => moon) });
-  const cubit = new HomeCubit();
+  const cubit = new HomeCubit(lifeCycle);
   const states: HomeState[] = [];
   cubit.listen((state) => states.push(state));
   return { ...test, cubit, states };
@@ -259,5 +260,42 @@ describe("text form", () => {
         "moonEventAction: MoonEventAction.idle, shouldRebuild: true, horoscope: 2 texts, period: Period.today)",
     );
     for (const secret of ["Ada", "secret", "Eclipse", "Full Moon"]) expect(text).not.toContain(secret);
+  });
+});
+
+// The phone keeps the app alive overnight: back in the foreground, home must not go on showing
+// yesterday's readings.
+describe("back in the foreground", () => {
+  it.each([
+    ["the same day: nothing is asked again", 0, false, ["getUser"]],
+    ["the next morning: the profile and the day's readings again", 10, false, ["getUser", "getUser"]],
+    ["after a profile that could not be fetched: tried again", 0, true, ["getUser", "getUser"]],
+  ])("%s", async (_, hoursLater, failFirst, expected) => {
+    vi.setSystemTime(new Date(2026, 2, 12, 22, 0, 0));
+    const lifeCycle = new LifeCycleCubit();
+    let fetches = 0;
+    const { cubit, calls } = await setUp(
+      { user: async () => (failFirst && fetches++ === 0 ? undefined : user) },
+      lifeCycle,
+    );
+    cubit._init();
+    await flush();
+    vi.setSystemTime(new Date(2026, 2, 12, 22 + hoursLater, 0, 0));
+    lifeCycle.handleLifecycle("hidden");
+    lifeCycle.handleLifecycle("resumed");
+    await flush();
+    expect(calls.filter((call) => call.operation === "getUser").map((call) => call.operation)).toEqual(
+      expected,
+    );
+    expect(cubit.state.status).toBe(ScreenStatus.success);
+    if (hoursLater > 0) {
+      const horoscopes = calls.filter((call) => call.operation === "getHoroscope");
+      expect(horoscopes.at(-1)!.args[0]).toBe(periodRange(Period.today, new Date()).from);
+      expect(horoscopes.at(-1)!.args[0]).not.toBe(horoscopes[0]!.args[0]);
+    }
+    await cubit.close();
+    lifeCycle.handleLifecycle("resumed");
+    await flush();
+    expect(calls.filter((call) => call.operation === "getUser")).toHaveLength(expected.length);
   });
 });

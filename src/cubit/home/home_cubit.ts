@@ -13,6 +13,7 @@ import { SharedPreferencesSettings } from "../../storage/shared_preferences";
 import { Period, periodRange } from "../../view/home/model/period";
 import { NotificationCenter } from "../../view/widgets/notification_center/notification_center";
 import { BaseCubit } from "../base_cubit";
+import type { LifeCycleCubit } from "../lifecycle/life_cycle_cubit";
 import { ScreenStatus } from "../screen_status";
 import {
   AstraEventAction,
@@ -25,6 +26,8 @@ import {
 
 /** How long the home screen settles before the rating prompt is tried. */
 export const RATE_APP_DELAY_MS = 2000;
+
+const dayOf = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
 
 /** The event onboarding posts when the profile was (re)registered. */
 export const USER_UPDATED_EVENT = "userUpdated";
@@ -40,14 +43,20 @@ export class HomeCubit extends BaseCubit<HomeState> {
   /** Counts horoscope requests, so that only the latest one's answer is shown. */
   private _horoscopeRequest = 0;
   private _rateTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The local day the screen last loaded for. */
+  private _loadedDay = "";
+  private _stopLifecycle: (() => void) | undefined;
 
-  constructor() {
+  constructor(private readonly _lifeCycle?: LifeCycleCubit) {
     super(new HomeState());
   }
 
   /** Called by the creator right after construction, without waiting. */
   _init(): void {
     this._start(this._updateUser());
+    this._stopLifecycle = this._lifeCycle?.lifecycleStream.listen((state) => {
+      if (state === "resumed") this.appResumed();
+    });
     NotificationCenter.instance.subscribe(USER_UPDATED_EVENT, this._onUserUpdated);
     this._rateTimer = setTimeout(() => {
       this.emit(this.state.copyWith({ rateAppAction: RateAppAction.tryToRateApp }));
@@ -78,7 +87,19 @@ export class HomeCubit extends BaseCubit<HomeState> {
     );
   }
 
+  /**
+   * Back in the foreground: the phone keeps the app alive overnight, so a screen loaded on
+   * another day loads again (today's horoscope, the moon, the event), as does one whose profile
+   * could not be fetched.
+   */
+  appResumed(): void {
+    if (this.state.status === ScreenStatus.loading) return;
+    if (this.state.status === ScreenStatus.success && this._loadedDay === dayOf(new Date())) return;
+    this._start(this._updateUser());
+  }
+
   override async close(): Promise<void> {
+    this._stopLifecycle?.();
     NotificationCenter.instance.unsubscribe(USER_UPDATED_EVENT, this._onUserUpdated);
     clearTimeout(this._rateTimer);
     await super.close();
@@ -87,6 +108,7 @@ export class HomeCubit extends BaseCubit<HomeState> {
   private readonly _onUserUpdated = (): void => this._start(this._updateUser());
 
   private async _updateUser(): Promise<void> {
+    this._loadedDay = dayOf(new Date());
     const user = await inject.get(UserRepository).getUser();
     if (!user) {
       this.emit(this.state.copyWith({ status: ScreenStatus.failure }));

@@ -1,8 +1,9 @@
 import type { ReactElement } from "react";
 import { AppUpdateCubit } from "../../cubit/app_update/app_update_cubit";
 import { CompatibilityHomeCubit } from "../../cubit/compatibility/compatibility_home_cubit";
-import { CubitProvider } from "../../cubit/cubit_provider";
+import { CubitProvider, useCubit } from "../../cubit/cubit_provider";
 import { HomeCubit } from "../../cubit/home/home_cubit";
+import { LifeCycleCubit } from "../../cubit/lifecycle/life_cycle_cubit";
 import { PalmistryHomeCubit } from "../../cubit/palmistry/palmistry_home_cubit";
 import { HomeView } from "./home_view";
 
@@ -11,11 +12,12 @@ import { HomeView } from "./home_view";
  * app-wide rating holder comes from the root.
  */
 export function HomePage(): ReactElement {
+  const lifeCycle = useCubit(LifeCycleCubit);
   return (
     <CubitProvider
       of={HomeCubit}
       create={() => {
-        const cubit = new HomeCubit();
+        const cubit = new HomeCubit(lifeCycle);
         cubit._init();
         return cubit;
       }}
