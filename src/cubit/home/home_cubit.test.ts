@@ -298,4 +298,21 @@ describe("back in the foreground", () => {
     await flush();
     expect(calls.filter((call) => call.operation === "getUser")).toHaveLength(expected.length);
   });
+
+  it("a profile lost and found again reloads today's horoscope, as the tabs come back on today", async () => {
+    const lifeCycle = new LifeCycleCubit();
+    const answers = [user, undefined, user];
+    const { cubit, calls } = await setUp({ user: async () => answers.shift() }, lifeCycle);
+    cubit._init();
+    await flush();
+    await cubit.getHoroscope(Period.month, { isManual: true });
+    NotificationCenter.instance.notify(USER_UPDATED_EVENT);
+    await flush();
+    expect(cubit.state.status).toBe(ScreenStatus.failure);
+    lifeCycle.handleLifecycle("resumed");
+    await flush();
+    const last = calls.filter((call) => call.operation === "getHoroscope").at(-1)!;
+    expect(last.args[2]).toBe(periodRange(Period.today, new Date()).type);
+    expect(cubit.state.period).toBe(Period.today);
+  });
 });

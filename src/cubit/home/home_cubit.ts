@@ -111,6 +111,8 @@ export class HomeCubit extends BaseCubit<HomeState> {
     this._loadedDay = dayOf(new Date());
     const user = await inject.get(UserRepository).getUser();
     if (!user) {
+      // The error view replaces the period tabs, which come back on today: so does the card.
+      this._period = Period.today;
       this.emit(this.state.copyWith({ status: ScreenStatus.failure }));
       return;
     }
