@@ -257,7 +257,7 @@ describe("the chat's screens in both languages", () => {
       const phone = await startAtHome({ backend });
       const { page } = phone;
       await router(page, 'void r.push("/home/chat")');
-      await page.getByTestId("chat-error").waitFor({ timeout: 15000 });
+      await page.getByTestId("error-view").waitFor({ timeout: 15000 });
       await pagesSettled(page);
       expect(await page.getByRole("textbox").count()).toBe(0);
       expect(await nameAndRoleViolations(page)).toEqual([]);

@@ -10,6 +10,7 @@ import { MoonRepository } from "../../repository/moon_repository";
 import { UserRepository } from "../../repository/user_repository";
 import { ProfileStorage } from "../../storage/profile_storage";
 import { SharedPreferencesSettings } from "../../storage/shared_preferences";
+import { isSameDate } from "../../util/extension";
 import { Period, periodRange } from "../../view/home/model/period";
 import { NotificationCenter } from "../../view/widgets/notification_center/notification_center";
 import { BaseCubit } from "../base_cubit";
@@ -27,8 +28,6 @@ import {
 /** How long the home screen settles before the rating prompt is tried. */
 export const RATE_APP_DELAY_MS = 2000;
 
-const dayOf = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
-
 /** The event onboarding posts when the profile was (re)registered. */
 export const USER_UPDATED_EVENT = "userUpdated";
 
@@ -43,8 +42,8 @@ export class HomeCubit extends BaseCubit<HomeState> {
   /** Counts horoscope requests, so that only the latest one's answer is shown. */
   private _horoscopeRequest = 0;
   private _rateTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The local day the screen last loaded for. */
-  private _loadedDay = "";
+  /** When the screen last loaded. */
+  private _loadedAt: Date | null = null;
   private _stopLifecycle: (() => void) | undefined;
 
   constructor(private readonly _lifeCycle?: LifeCycleCubit) {
@@ -94,7 +93,8 @@ export class HomeCubit extends BaseCubit<HomeState> {
    */
   appResumed(): void {
     if (this.state.status === ScreenStatus.loading) return;
-    if (this.state.status === ScreenStatus.success && this._loadedDay === dayOf(new Date())) return;
+    const sameDay = this._loadedAt !== null && isSameDate(this._loadedAt, new Date());
+    if (this.state.status === ScreenStatus.success && sameDay) return;
     this._start(this._updateUser());
   }
 
@@ -108,7 +108,7 @@ export class HomeCubit extends BaseCubit<HomeState> {
   private readonly _onUserUpdated = (): void => this._start(this._updateUser());
 
   private async _updateUser(): Promise<void> {
-    this._loadedDay = dayOf(new Date());
+    this._loadedAt = new Date();
     const user = await inject.get(UserRepository).getUser();
     if (!user) {
       // The error view replaces the period tabs, which come back on today: so does the card.

@@ -70,13 +70,7 @@ export function ChatView(): ReactElement {
 
   // Nothing was ever loaded: an empty screen would read as a chat without messages.
   if (state.status === ScreenStatus.failure && state.messages === null) {
-    return (
-      <SafeAreaBody>
-        <div data-testid="chat-error" style={{ position: "absolute", inset: 0 }}>
-          {ErrorView.standartWithButton()}
-        </div>
-      </SafeAreaBody>
-    );
+    return <SafeAreaBody>{ErrorView.standartWithButton()}</SafeAreaBody>;
   }
 
   return (

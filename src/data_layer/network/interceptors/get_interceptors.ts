@@ -1,5 +1,6 @@
 import { inject } from "../../../di/inject";
 import { type Connectivity, connectivity as platformConnectivity } from "../../../platform/connectivity";
+import { isForcedBuildDebug } from "../../../util/build_mode";
 import { BaseLogger } from "../../../util/logger";
 import { CompatibilityDB } from "../../database/compatibility_db";
 import { HandlineDB } from "../../database/handline_db";
@@ -48,6 +49,7 @@ export function getInterceptors(client: HttpClient, services: Partial<ChainServi
     new PrettyLogger(
       (line) => api.printApi(line),
       (lines) => api.logApi(lines),
+      isForcedBuildDebug,
     ),
   ];
 }

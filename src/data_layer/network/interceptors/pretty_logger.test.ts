@@ -19,13 +19,14 @@ function request(init: Partial<ConstructorParameters<typeof RequestOptions>[0]> 
 }
 
 /** Runs one step and gives the console's lines and the crash log's block for it. */
-function logged(step: (logger: PrettyLogger, next: () => void) => void) {
+function logged(step: (logger: PrettyLogger, next: () => void) => void, printBodies = true) {
   const lines: string[] = [];
   const blocks: (readonly string[])[] = [];
   let passed = 0;
   const logger = new PrettyLogger(
     (line) => lines.push(line),
     (b) => blocks.push(b),
+    printBodies,
   );
   step(logger, () => passed++);
   expect(passed).toBe(1);
@@ -226,6 +227,8 @@ describe("the crash log's block", () => {
     expect(sizes).toHaveLength(1);
     // Everything else is the console's block as it stands.
     expect(crash.filter((line) => !sizes.includes(line)).every((line) => lines.includes(line))).toBe(true);
+    // Where the console prints nothing, the body is only measured: the same block.
+    expect(logged(step, false).crash).toEqual(crash);
   });
 
   it("a GET, which has no body, goes to the crash log whole", () => {

@@ -65,6 +65,8 @@ export class PrettyLogger implements Interceptor {
   constructor(
     private readonly lineSink: LineSink,
     private readonly blockSink: BlockSink,
+    /** False where the line sink prints nothing (release builds): bodies are only measured then. */
+    private readonly printBodies = true,
   ) {}
 
   onRequest(options: RequestOptions, handler: RequestHandler): void {
@@ -189,7 +191,7 @@ export class PrettyLogger implements Interceptor {
   /** The body's lines go to the console; the crash log's block keeps one line of its size. */
   private printBody(text: string, write: () => void): void {
     const start = this.buffer.length;
-    write();
+    if (this.printBodies) write();
     this.buffer.splice(start, this.buffer.length - start, `${SIDE} ${bodySizeText(text)}`);
   }
 

@@ -25,13 +25,7 @@ export function ChatInfoView(): ReactElement {
   const text = { fontFamily: appFont, color: colors.textPrimary, overflowWrap: "anywhere" } as const;
   // The fetch gives no text when it fails: say so rather than show a title over nothing.
   if (state.status === ScreenStatus.success && state.text === undefined) {
-    return (
-      <SafeAreaBody>
-        <div data-testid="chat-info-error" style={{ position: "absolute", inset: 0 }}>
-          {ErrorView.standartWithButton()}
-        </div>
-      </SafeAreaBody>
-    );
+    return <SafeAreaBody>{ErrorView.standartWithButton()}</SafeAreaBody>;
   }
   return (
     <SafeAreaBody>
