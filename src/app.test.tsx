@@ -62,6 +62,7 @@ describe("application root", () => {
     );
     const second = seen.at(-1)!;
     for (const [i, holder] of second.entries()) expect(holder).not.toBe(first[i]);
+    await act(async () => undefined);
     for (const holder of [first[0], first[2], first[3]] as BaseCubit<unknown>[])
       expect(holder.isClosed).toBe(true);
     await waitFor(async () => expect(await launches()).toBe(2));

@@ -7,6 +7,7 @@ import { PushNavigateState } from "./cubit/push/push_navigate_state";
 import { RateAppCubit } from "./cubit/rate_app/rate_app_cubit";
 import { LocalizationScope, selectLocale } from "./generated/l10n_scope";
 import { AppRouter } from "./navigation/app_routes";
+import { LazyPageFailureContext } from "./navigation/lazy_page";
 import { NavKey } from "./navigation/nav_key";
 import { RouterView } from "./navigation/router_view";
 import { initNotifications } from "./notifications/push_notifications_manager";
@@ -16,6 +17,7 @@ import { createDeviceLocale, type DeviceLocale } from "./platform/device_locale"
 import { useTheme } from "./res/switch_theme";
 import type { AppLocale } from "./util/intl";
 import { useSizeConfig } from "./util/size_config";
+import { ErrorView } from "./view/internet_connection_error/error_view";
 
 let deviceLocale: DeviceLocale | null = null;
 
@@ -59,7 +61,9 @@ export function App({ initialLocale }: { readonly initialLocale?: AppLocale } = 
         style={{ position: "fixed", inset: 0, overflow: "hidden", background: theme.scaffoldBackground }}
       >
         <RootBuilder lifeCycleCubit={lifeCycleCubit}>
-          <RouterView router={AppRouter.current} backButton={backButton()} />
+          <LazyPageFailureContext.Provider value={ErrorView.standartWithButton}>
+            <RouterView router={AppRouter.current} backButton={backButton()} />
+          </LazyPageFailureContext.Provider>
         </RootBuilder>
       </div>
     </LocalizationScope>
@@ -75,14 +79,10 @@ interface RootBuilderProps {
 export function RootBuilder({ lifeCycleCubit, children }: RootBuilderProps): ReactElement {
   useSizeConfig();
   return (
-    <CubitProvider of={RateAppCubit} create={() => new RateAppCubit()} lazy={false}>
+    <CubitProvider of={RateAppCubit} create={() => new RateAppCubit()}>
       <CubitProvider of={LifeCycleCubit} value={lifeCycleCubit}>
-        <CubitProvider of={DeepLinkCubit} create={() => new DeepLinkCubit()} lazy={false}>
-          <CubitProvider
-            of={PushNavigateCubit}
-            create={() => new PushNavigateCubit(new PushNavigateState())}
-            lazy={false}
-          >
+        <CubitProvider of={DeepLinkCubit} create={() => new DeepLinkCubit()}>
+          <CubitProvider of={PushNavigateCubit} create={() => new PushNavigateCubit(new PushNavigateState())}>
             {children}
           </CubitProvider>
         </CubitProvider>

@@ -1,6 +1,6 @@
 import "./warm_start";
 import "./res/global_styles.css";
-import type { ReactElement } from "react";
+import { type ReactElement, StrictMode } from "react";
 import { createRoot, type RootOptions } from "react-dom/client";
 import { App, startupLocale } from "./app";
 import { installCubitObserver } from "./cubit/base_cubit";
@@ -99,9 +99,13 @@ export interface MainDependencies {
   readonly render?: (view: ReactElement) => void;
 }
 
+// Development and test builds run under StrictMode, so a page or holder that can't stand being
+// mounted twice shows up there, not on a phone.
+const strict = import.meta.env.MODE !== "production";
+
 function renderIntoRoot(view: ReactElement): void {
   const container = document.getElementById("root");
-  if (container) createRoot(container, rootOptions).render(view);
+  if (container) createRoot(container, rootOptions).render(strict ? <StrictMode>{view}</StrictMode> : view);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { alwaysInFront, type PageLife } from "../navigation/page_life";
 import { reportError } from "../report/report_error_mobile";
 
 // Base of every state holder: one current immutable state, handed to listeners on each emit.
@@ -31,10 +32,17 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
+/**
+ * Constructing a holder only keeps its inputs: its work (requests, subscriptions, timers,
+ * storage writes) begins in `onStart`, which runs once, when the page that provides it mounts,
+ * and ends with `close`. A holder React made in a render it threw away is never started.
+ */
 export abstract class BaseCubit<S> {
   #state: S;
   #emitted = false;
   #closed = false;
+  #started = false;
+  #life: PageLife = alwaysInFront;
   readonly #listeners = new Set<StateListener<S>>();
   readonly #observer: CubitObserver | null = installedObserver;
 
@@ -49,6 +57,31 @@ export abstract class BaseCubit<S> {
   get isClosed(): boolean {
     return this.#closed;
   }
+
+  get isStarted(): boolean {
+    return this.#started;
+  }
+
+  /** The life of the page the holder serves; always in front for holders outside a page. */
+  protected get pageLife(): PageLife {
+    return this.#life;
+  }
+
+  /** Begins the holder's work, once; a closed holder starts nothing. */
+  start(life: PageLife = alwaysInFront): void {
+    if (this.#started || this.#closed) return;
+    this.#started = true;
+    this.#life = life;
+    try {
+      this.onStart();
+    } catch (error) {
+      this.addError(error);
+      reportError(error);
+    }
+  }
+
+  /** The holder's own work: what used to run as it was made. */
+  protected onStart(): void {}
 
   /**
    * Delivers `state` unless the holder is closed (then it is dropped silently) or it is the

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { lazy, type ReactNode, Suspense, useLayoutEffect, useState } from "react";
+import { lazy, type ReactNode, StrictMode, Suspense, useLayoutEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseCubit } from "./base_cubit";
 import {
@@ -137,30 +137,12 @@ function suspendingChild() {
   return { Child, release: () => act(async () => release()) };
 }
 
-function recording(created: FormCubit[], make: () => FormCubit = () => new FormCubit()) {
-  return () => {
-    const cubit = make();
-    created.push(cubit);
-    return cubit;
-  };
-}
-
-// Time passing between the holder's making and the commit, as in a long time-sliced render.
-function SlowToCommit({ elapse }: { elapse: () => void }) {
-  const [first] = useState(() => ({ done: false }));
-  if (!first.done) {
-    first.done = true;
-    elapse();
-  }
-  return null;
-}
-
 function Boundary({ children }: { children: ReactNode }) {
   return <Suspense fallback={<span>waiting</span>}>{children}</Suspense>;
 }
 
 describe("CubitProvider and hooks", () => {
-  it("creates the holder once on first use, rebuilds by shouldRebuild, fires the listener once per action, closes on unmount", () => {
+  it("creates the holder once on first use, rebuilds by shouldRebuild, fires the listener once per action, closes on unmount", async () => {
     const created: FormCubit[] = [];
     const onDialog = vi.fn();
     const onBuild = vi.fn();
@@ -183,11 +165,12 @@ describe("CubitProvider and hooks", () => {
     expect(onDialog).toHaveBeenCalledTimes(2);
 
     unmount();
+    await Promise.resolve();
     expect(created[0]!.closes).toBe(1);
     expect(created[0]!.isClosed).toBe(true);
   });
 
-  it("does not create a lazy holder nobody reads, and never closes a provided value", () => {
+  it("never closes a provided value", () => {
     const create = vi.fn(() => new FormCubit());
     const shared = new FormCubit();
     const { unmount } = render(
@@ -200,7 +183,6 @@ describe("CubitProvider and hooks", () => {
     act(() => shared.increment());
     expect(screen.getByTestId("count").textContent).toBe("1");
     unmount();
-    expect(create).not.toHaveBeenCalled();
     expect(shared.closes).toBe(0);
   });
 
@@ -231,78 +213,95 @@ describe("CubitProvider and hooks", () => {
   });
 });
 
-describe("CubitProvider when React throws a render away before committing it", () => {
-  it.each([
-    { provider: "lazy", lazy: true },
-    { provider: "eager", lazy: false },
-  ])(
-    "$provider: keeps one live holder and closes those of the thrown-away renders",
-    async ({ lazy: isLazy }) => {
-      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-      const created: FormCubit[] = [];
-      const { Child, release } = suspendingChild();
-      const { unmount } = render(
-        <Boundary>
-          <CubitProvider of={FormCubit} lazy={isLazy} create={recording(created)}>
-            <Reader />
-            <Child />
-          </CubitProvider>
-        </Boundary>,
-      );
-      expect(screen.getByText("waiting")).toBeTruthy();
-      await release();
-      expect(screen.getByText("loaded")).toBeTruthy();
-      act(() => vi.runAllTimers());
-
-      // React rendered the provider more than once; only the committed render's holder lives.
-      expect(created.length).toBeGreaterThan(1);
-      const alive = created.filter((cubit) => !cubit.isClosed);
-      expect(alive).toHaveLength(1);
-      act(() => alive[0]!.increment());
-      expect(screen.getByTestId("count").textContent).toBe("1");
-
-      unmount();
-      expect(created.every((cubit) => cubit.isClosed)).toBe(true);
-    },
-  );
-
-  it("keeps the holder a page hands again to the render that retries", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const kept = new FormCubit();
+describe("CubitProvider over React's own re-renders", () => {
+  it("starts only the committed render's holder: one React threw away holds nothing", async () => {
+    const created: StartCubit[] = [];
     const { Child, release } = suspendingChild();
     const { unmount } = render(
       <Boundary>
-        <CubitProvider of={FormCubit} create={() => (kept.isClosed ? new FormCubit() : kept)}>
-          <Reader />
+        <CubitProvider of={StartCubit} create={recordingStarts(created)}>
+          <StartReader />
           <Child />
         </CubitProvider>
       </Boundary>,
     );
+    expect(screen.getByText("waiting")).toBeTruthy();
+    expect(created.every((cubit) => cubit.starts === 0)).toBe(true);
     await release();
-    act(() => vi.runAllTimers());
-    expect(kept.isClosed).toBe(false);
-    act(() => kept.increment());
+    expect(screen.getByText("loaded")).toBeTruthy();
+
+    // React rendered the provider more than once; only the committed render's holder started.
+    expect(created.length).toBeGreaterThan(1);
+    const started = created.filter((cubit) => cubit.starts > 0);
+    expect(started).toHaveLength(1);
+    expect(started[0]!.starts).toBe(1);
+    act(() => started[0]!.increment());
     expect(screen.getByTestId("count").textContent).toBe("1");
+
     unmount();
-    expect(kept.closes).toBe(1);
+    await Promise.resolve();
+    expect(started[0]!.closes).toBe(1);
+    expect(created.filter((cubit) => cubit.closes > 0)).toHaveLength(1);
   });
 
-  it("hands the views a fresh holder when the commit comes after the first was given up", () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const created: FormCubit[] = [];
+  it("under StrictMode (mount, unmount, mount) one holder starts once, answers, and closes once", async () => {
+    const created: StartCubit[] = [];
     const { unmount } = render(
-      <CubitProvider of={FormCubit} create={recording(created)}>
-        <Reader />
-        <SlowToCommit elapse={() => vi.advanceTimersByTime(60_000)} />
+      <StrictMode>
+        <CubitProvider of={StartCubit} create={recordingStarts(created)}>
+          <StartReader />
+          <button type="button" onClick={() => useless()}>
+            idle
+          </button>
+        </CubitProvider>
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    const started = created.filter((cubit) => cubit.starts > 0);
+    expect(started).toHaveLength(1);
+    expect(started[0]!.starts).toBe(1);
+    expect(started[0]!.isClosed).toBe(false);
+    act(() => started[0]!.increment());
+    expect(screen.getByTestId("count").textContent).toBe("1");
+
+    unmount();
+    await Promise.resolve();
+    expect(started[0]!.closes).toBe(1);
+    expect(created.reduce((sum, cubit) => sum + cubit.closes, 0)).toBe(1);
+  });
+
+  it("never starts a provided value, nor closes it", async () => {
+    const shared = new StartCubit();
+    const { unmount } = render(
+      <CubitProvider of={StartCubit} value={shared}>
+        <StartReader />
       </CubitProvider>,
     );
-    expect(created).toHaveLength(2);
-    expect(created[0]!.isClosed).toBe(true);
-    act(() => created[1]!.increment());
-    expect(screen.getByTestId("count").textContent).toBe("1");
-    act(() => vi.runAllTimers());
-    expect(created[1]!.isClosed).toBe(false);
     unmount();
-    expect(created[1]!.isClosed).toBe(true);
+    await Promise.resolve();
+    expect(shared.starts).toBe(0);
+    expect(shared.closes).toBe(0);
   });
 });
+
+const useless = () => undefined;
+
+class StartCubit extends FormCubit {
+  starts = 0;
+  protected override onStart(): void {
+    this.starts += 1;
+  }
+}
+
+function StartReader() {
+  const state = useCubitState(useCubit(StartCubit));
+  return <span data-testid="count">{state.count}</span>;
+}
+
+function recordingStarts(created: StartCubit[]) {
+  return () => {
+    const cubit = new StartCubit();
+    created.push(cubit);
+    return cubit;
+  };
+}

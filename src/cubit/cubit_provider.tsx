@@ -9,7 +9,9 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { usePageLife } from "../navigation/router_view";
 import type { BaseCubit } from "./base_cubit";
+import { keepHolder, releaseHolder } from "./holder_release";
 
 // React bindings for state holders: a page provides its holder, views below read it,
 // rebuild from its states and react once to each one-shot action.
@@ -32,96 +34,39 @@ type CubitProviderProps<C extends AnyCubit> = {
   children?: ReactNode;
 } & (
   | {
-      /** Runs once, at the first read (or at mount when `lazy` is false); closed on unmount. */
+      /** Runs once per mount and only makes the holder; it starts on mount, closes on unmount. */
       create: () => C;
-      lazy?: boolean;
       value?: never;
     }
   | {
       /** A holder owned elsewhere: provided as it is and not closed here. */
       value: C;
       create?: never;
-      lazy?: never;
     }
 );
 
-// A holder made during a render that React throws away before committing it (a child that
-// suspends on first mount, a concurrent render started over) would otherwise live on with its
-// timers and requests: the next render starts with a fresh ref and makes another. Such a
-// holder is closed once it has waited this long (ms) uncommitted. Not sooner: React may hold a
-// finished render back (a suspended boundary's reveal is paced by 300 ms, time-sliced renders
-// yield), and a render that commits later still gets a fresh holder.
-const UNCOMMITTED_GRACE_MS = 1000;
-
-// How many provider renders hold each made holder. A page may hand the holder it made to the
-// render that retries (one per route entry), so a thrown-away render only gives up its share.
-const holdings = new WeakMap<AnyCubit, number>();
-
-interface Owned<C extends AnyCubit> {
-  cubit: C | null;
-  readonly create: (() => C) | undefined;
-  committed: boolean;
-  /** Its holder was given up while this render waited uncommitted. */
-  abandoned: boolean;
-}
-
-function closeIfNeverCommitted(owned: Owned<AnyCubit>): void {
-  setTimeout(() => {
-    const cubit = owned.cubit;
-    if (owned.committed || !cubit) return;
-    owned.cubit = null;
-    owned.abandoned = true;
-    const left = (holdings.get(cubit) ?? 1) - 1;
-    holdings.set(cubit, left);
-    if (left === 0) void cubit.close();
-  }, UNCOMMITTED_GRACE_MS);
-}
-
+/**
+ * Provides the holder `create` makes: made once per mount, inert until the provider mounts,
+ * then started with its page's life, and closed once when the provider is gone. A holder made
+ * in a render React throws away is never started and so holds nothing to let go of.
+ */
 export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) {
   const parent = useContext(ScopeContext);
-  const owned = useRef<Owned<C>>({ cubit: null, create: props.create, committed: false, abandoned: false });
-  // Bumped to hand views a fresh holder when the first one was given up before the commit.
-  const [generation, renew] = useState(0);
-  const value = props.value;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new generation is a new scope
-  const scope = useMemo<Scope>(() => {
-    const read =
-      value !== undefined
-        ? () => value
-        : () => {
-            const holder = owned.current;
-            if (!holder.cubit) {
-              const cubit = holder.create!();
-              holder.cubit = cubit;
-              holdings.set(cubit, (holdings.get(cubit) ?? 0) + 1);
-              if (!holder.committed) closeIfNeverCommitted(holder);
-            }
-            return holder.cubit;
-          };
-    return { type: props.of, read, parent };
-  }, [props.of, parent, value, generation]);
-
-  const eager = props.create !== undefined && props.lazy === false;
-  // Eager holders exist from the provider's first render on.
-  if (eager && !owned.current.cubit) scope.read();
-
-  // Layout effects run within the commit itself, so the holder is adopted before any wait.
-  useLayoutEffect(() => {
-    const holder = owned.current;
-    holder.committed = true;
-    if (holder.abandoned) {
-      holder.abandoned = false;
-      renew((n) => n + 1);
-    }
-  }, []);
-
-  useEffect(
-    () => () => {
-      const holder = owned.current;
-      if (holder.cubit) void holder.cubit.close();
-    },
-    [],
+  const life = usePageLife();
+  const [owned] = useState<C | null>(() => (props.value === undefined ? props.create!() : null));
+  const value = props.value ?? owned!;
+  const scope = useMemo<Scope>(
+    () => ({ type: props.of, read: () => value, parent }),
+    [props.of, parent, value],
   );
+
+  // Before paint, in the commit itself: the work starts as the page is first shown.
+  useLayoutEffect(() => {
+    if (!owned) return;
+    keepHolder(owned);
+    owned.start(life);
+    return () => releaseHolder(owned);
+  }, [owned, life]);
 
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }

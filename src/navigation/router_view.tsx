@@ -9,6 +9,8 @@ import {
 } from "react";
 import type { BackButton } from "../platform/back_button";
 import { PageCoveredContext } from "./page_covered";
+import { alwaysInFront, type PageLife } from "./page_life";
+import { type PageNavigator, pageNavigator } from "./page_navigator";
 import { PageRouteContext } from "./route_observer";
 import type { RenderedEntry, StackEntry, StackRouter } from "./stack_router";
 
@@ -22,11 +24,38 @@ import type { RenderedEntry, StackEntry, StackRouter } from "./stack_router";
 const RouterContext = createContext<StackRouter | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
 
-/** The router that draws the calling view. */
-export function useRouter(): StackRouter {
+const navigators = new WeakMap<StackEntry, PageNavigator>();
+
+/**
+ * The router that draws the calling view, as its page sees it: asked from a covered page a step
+ * waits until the page is in front again, asked from a leaving page it is dropped.
+ */
+export function useRouter(): PageNavigator {
   const router = useContext(RouterContext);
+  const entry = useContext(EntryContext);
   if (!router) throw new Error("useRouter outside a RouterView");
+  if (!entry) return router;
+  let navigator = navigators.get(entry);
+  if (!navigator) {
+    navigator = pageNavigator(router, entry);
+    navigators.set(entry, navigator);
+  }
+  return navigator;
+}
+
+/**
+ * The router itself, for what the user asked for outside any page (a tapped notification):
+ * pages navigate through `useRouter`.
+ */
+export function useStackRouter(): StackRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error("useStackRouter outside a RouterView");
   return router;
+}
+
+/** The life of the page (or dialog) that holds the calling view; always in front outside one. */
+export function usePageLife(): PageLife {
+  return useContext(EntryContext)?.life ?? alwaysInFront;
 }
 
 /** The stack entry (page or dialog) that holds the calling view. */
@@ -128,6 +157,29 @@ function EntryHost({ router, item, hidden, covered, inert }: EntryHostProps): Re
   // Covered, but not inert (under a page that moves in, or hidden under one): screen readers
   // leave it, a shield over it takes the taps, and the keyboard focus leaves it.
   const shielded = covered && !inert;
+  // The tap that opened this entry may not be over yet: a control that opens a page or a dialog
+  // on pointer-up is followed by the browser's click, which would land on what it opened (the
+  // barrier, closing the dialog at once). Until a press starts here, pointer clicks are not ours.
+  const pressed = useRef(false);
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const press = () => {
+      pressed.current = true;
+    };
+    const swallow = (event: Event) => {
+      // detail 0: a click from the keyboard or a screen reader, never part of a tap.
+      if (pressed.current || (event as MouseEvent).detail === 0) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    element.addEventListener("pointerdown", press, true);
+    element.addEventListener("click", swallow, true);
+    return () => {
+      element.removeEventListener("pointerdown", press, true);
+      element.removeEventListener("click", swallow, true);
+    };
+  }, []);
 
   useLayoutEffect(() => {
     const focused = document.activeElement;

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { PageLifeCycle } from "./page_life";
 import { RouteParamError, RouteQuery } from "./route_params";
 
 // The app's page stack. The stack is the source of truth: pages stay mounted while covered,
@@ -80,6 +81,10 @@ export class StackEntry {
   });
   /** Back-press guards of the entry's content; any false refuses a system back. */
   readonly willPop = new Set<() => boolean>();
+  /** Where the entry stands in its life; the router moves it on. */
+  readonly life = new PageLifeCycle();
+  /** True when the app's own navigation took the entry away (a `go`), not the user. */
+  removedByNavigation = false;
 
   constructor(
     readonly kind: EntryKind,
@@ -167,6 +172,8 @@ export class StackRouter {
   /** Entries kept on screen until the page with this id has finished entering. */
   private readonly dropAfterEnter = new Map<number, StackEntry[]>();
   private readonly listeners = new Set<() => void>();
+  /** Entries whose life is not over yet: on the stack or still drawn. */
+  private readonly living = new Set<StackEntry>();
   private pushCount = 0;
 
   constructor(options: StackRouterOptions) {
@@ -177,6 +184,7 @@ export class StackRouter {
     const pages = this.resolve(options.initialLocation, options.initialExtra, null);
     this.entries = pages.map((page) => this.pageEntry(page));
     this.renderedList = this.entries.map((entry) => ({ entry, phase: "shown" }));
+    this.moveLives();
     let previous: StackEntry | null = null;
     for (const entry of this.entries) {
       this.notify((o) => o.didPush(entry, previous));
@@ -252,7 +260,10 @@ export class StackRouter {
     const topPageIndex = removed.findLastIndex((entry) => entry.kind === "page");
     const oldTop = removed[topPageIndex] ?? removed[removed.length - 1];
     const onScreen = removed.slice(Math.max(0, topPageIndex));
-    for (const entry of removed) entry.complete(undefined);
+    for (const entry of removed) {
+      entry.removedByNavigation = true;
+      entry.complete(undefined);
+    }
     const gone = removed.flatMap((entry) => this.forget(entry));
 
     const stillRendered = this.renderedList.filter(
@@ -464,6 +475,33 @@ export class StackRouter {
   }
 
   private emitChange(): void {
+    this.moveLives();
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * Every entry's phase after a change: the top is entering or in front, the rest of the stack
+   * covered, what is off the stack but still drawn leaving, and what is neither gone.
+   */
+  private moveLives(): void {
+    const top = this.entries[this.entries.length - 1];
+    const drawn = new Map(this.renderedList.map((r) => [r.entry, r.phase] as const));
+    const onStack = new Set(this.entries);
+    for (const entry of this.living) {
+      if (!onStack.has(entry) && !drawn.has(entry)) {
+        this.living.delete(entry);
+        entry.life.moveTo("gone");
+      }
+    }
+    // Leaving first, so that a page's own steps are dropped before the next page hears of it.
+    for (const [entry, phase] of drawn) {
+      this.living.add(entry);
+      if (!onStack.has(entry) || phase === "leaving") entry.life.moveTo("leaving");
+    }
+    for (const entry of this.entries) {
+      this.living.add(entry);
+      if (entry !== top) entry.life.moveTo("covered");
+    }
+    if (top) top.life.moveTo(drawn.get(top) === "entering" ? "entering" : "front");
   }
 }

@@ -10,6 +10,7 @@ import { PlatformException } from "../platform/platform_exception";
 import { MemoryPushMessaging, type PushSwitches } from "../platform/push_messaging";
 import { captureLogLines } from "../test/log_lines";
 import { installRepositoryTest } from "../test/repositories";
+import { started } from "../test/started";
 import {
   FirebasePushNotificationService,
   getPushNavigate,
@@ -146,7 +147,7 @@ describe("tapped notifications", () => {
   ])("data %j asks for %s", async (data, expected) => {
     const { service, messaging } = await setUp();
     mountRouter(true);
-    const cubit = new PushNavigateCubit();
+    const cubit = started(new PushNavigateCubit());
     const seen: PushNavigate[] = [];
     cubit.listen((state) => seen.push(state.navigate));
     await service.initialise();
@@ -162,7 +163,7 @@ describe("tapped notifications", () => {
   it("drops a tap while no router is on screen, and ignores foreground messages", async () => {
     const { service, messaging } = await setUp();
     mountRouter(false);
-    const cubit = new PushNavigateCubit();
+    const cubit = started(new PushNavigateCubit());
     const seen: unknown[] = [];
     cubit.listen((state) => seen.push(state));
     await service.initialise();
@@ -176,10 +177,10 @@ describe("tapped notifications", () => {
     const { registry, messaging } = await setUp();
     mountRouter(true);
     registry.registerSingleton(PushNotificationManager, new PushNotificationManager());
-    const oldTree = new PushNavigateCubit();
+    const oldTree = started(new PushNavigateCubit());
     initNotifications();
     await oldTree.close();
-    const newTree = new PushNavigateCubit();
+    const newTree = started(new PushNavigateCubit());
     initNotifications();
     await Promise.resolve();
     const seen: PushNavigate[] = [];

@@ -7,6 +7,7 @@ import { freshInject } from "../test/inject";
 import { captureLogLines } from "../test/log_lines";
 import { installMemoryPlatform } from "../test/memory_platform";
 import { recorderOf } from "../test/recording_plugin";
+import { started } from "../test/started";
 import { CapacitorAppUpdateService } from "./app_update_capacitor";
 import type { CrashRecord } from "./crash_reporter";
 
@@ -50,10 +51,12 @@ afterEach(() => {
 });
 
 function start(build = "41") {
-  const cubit = new AppUpdateCubit(new CapacitorAppUpdateService(), async () => ({
-    version: "1.0.0",
-    buildNumber: build,
-  }));
+  const cubit = started(
+    new AppUpdateCubit(new CapacitorAppUpdateService(), async () => ({
+      version: "1.0.0",
+      buildNumber: build,
+    })),
+  );
   const actions: AppUpdateStateAction[] = [];
   cubit.listen((state) => actions.push(state.action));
   return { cubit, actions };

@@ -14,6 +14,7 @@ import { PushRepository } from "../repository/push_repository";
 import { captureLogLines } from "../test/log_lines";
 import { recorderOf } from "../test/recording_plugin";
 import { installRepositoryTest } from "../test/repositories";
+import { started } from "../test/started";
 import { crashReporter, type MemoryCrashReporter } from "./crash_reporter";
 import { MemoryFirebaseApps, setFirebaseApps } from "./firebase_app";
 import { CapacitorPushMessaging } from "./push_messaging_capacitor";
@@ -154,7 +155,7 @@ describe("push token registration on the phone", () => {
 describe("notifications on the phone", () => {
   function onScreen(): PushNavigate[] {
     vi.spyOn(AppRouter, "currentContext", "get").mockReturnValue({} as StackRouter);
-    const cubit = new PushNavigateCubit();
+    const cubit = started(new PushNavigateCubit());
     const seen: PushNavigate[] = [];
     cubit.listen((state) => seen.push(state.navigate));
     return seen;

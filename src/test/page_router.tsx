@@ -1,5 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { expect, vi } from "vitest";
+import { CubitProvider } from "../cubit/cubit_provider";
+import { PushNavigateCubit } from "../cubit/push/push_navigate_cubit";
 import { createAppRouter } from "../navigation/app_routes";
 import { RouteAnimations } from "../navigation/route_animations";
 import { RouterView } from "../navigation/router_view";
@@ -26,7 +28,12 @@ export function showBelowHome(children: RouteNode[], initialLocation: string): S
     children,
   };
   const router = createAppRouter({ routes: [home], initialLocation, onLocationChanged: () => {} });
-  render(<RouterView router={router} />);
+  // Pages below home hear of tapped notifications through the app-wide holder, as in the app.
+  render(
+    <CubitProvider of={PushNavigateCubit} create={() => new PushNavigateCubit()}>
+      <RouterView router={router} />
+    </CubitProvider>,
+  );
   return router;
 }
 

@@ -1,6 +1,9 @@
 import type { ReactNode } from "react";
-import { AppRouter } from "../navigation/app_routes";
 import type { PageTransition, StackRouter } from "../navigation/stack_router";
+
+/** Where a dialog opens: a page's navigator, so a covered or leaving page opens none. */
+export type DialogHost = Pick<StackRouter, "pushDialog">;
+
 import { getCurrentLocale } from "./intl";
 
 // Black at 45 %.
@@ -38,13 +41,13 @@ export interface AnimatedDialogOptions {
 }
 
 /**
- * The one way dialogs open: above the current screen on the app's navigator. Completes with
+ * The one way dialogs open: above the current screen, on the navigator of the page that asks. Completes with
  * the value the dialog is closed with; undefined when dismissed by the barrier or by back.
  */
 export function showAnimatedDialog<T = unknown>(
   dialog: ReactNode,
   { barrierDismissible = true }: AnimatedDialogOptions = {},
-  router: StackRouter = AppRouter.current,
+  router: DialogHost,
 ): Promise<T | undefined> {
   return router.pushDialog<T>(() => dialog, {
     barrierDismissible,

@@ -4,6 +4,7 @@ import { SharedPreferencesSettings, sharedPreferencesKeys } from "../../storage/
 import { freshInject } from "../../test/inject";
 import { captureLogLines } from "../../test/log_lines";
 import { installMemoryPlatform } from "../../test/memory_platform";
+import { started } from "../../test/started";
 import { AppUpdateCubit, UPDATE_OFFER_DELAY_MS } from "./app_update_cubit";
 import { AppUpdateStateAction } from "./app_update_state";
 
@@ -35,7 +36,7 @@ afterEach(() => {
 
 function start(info: AppUpdateInfo, build = "41") {
   const store = new MemoryAppUpdateService({ info, installed: { version: "1.0.0", buildNumber: build } });
-  const cubit = new AppUpdateCubit(store, () => store.packageInfo());
+  const cubit = started(new AppUpdateCubit(store, () => store.packageInfo()));
   const actions: AppUpdateStateAction[] = [];
   cubit.listen((state) => actions.push(state.action));
   return { store, cubit, actions };

@@ -31,6 +31,9 @@ export class AppUpdateCubit extends BaseCubit<AppUpdateState> {
     private readonly installed: () => Promise<PackageInfo> = packageInfo,
   ) {
     super(new AppUpdateState());
+  }
+
+  protected override onStart(): void {
     void this._getStoreVersion().catch((error: unknown) => reportError(error));
   }
 

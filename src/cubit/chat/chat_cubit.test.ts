@@ -6,6 +6,7 @@ import { MessageAuthor } from "../../model/message_author";
 import { ChatRepository } from "../../repository/chat_repository";
 import { captureLogLines } from "../../test/log_lines";
 import { installRepositoryTest } from "../../test/repositories";
+import { started } from "../../test/started";
 import { ScreenStatus } from "../screen_status";
 import { ChatCubit } from "./chat_cubit";
 import { ChatAction, ChatListState, ChatMessagesState, type ChatState } from "./chat_state";
@@ -38,7 +39,7 @@ async function openChat(
     getChat: () => loads[Math.min(call++, loads.length - 1)]!(),
     sendChat: send,
   });
-  const cubit = new ChatCubit();
+  const cubit = started(new ChatCubit());
   const states: ChatState[] = [];
   cubit.listen((state) => states.push(state));
   return { ...test, cubit, states };

@@ -41,6 +41,9 @@ export class ChatCubit extends BaseCubit<ChatState> {
 
   constructor() {
     super(new ChatState());
+  }
+
+  protected override onStart(): void {
     void this._init();
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ChatRepository } from "../../repository/chat_repository";
 import { installRepositoryTest } from "../../test/repositories";
+import { started } from "../../test/started";
 import { ScreenStatus } from "../screen_status";
 import { ChatInfoCubit } from "./chat_info_cubit";
 import type { ChatInfoState } from "./chat_info_state";
@@ -16,7 +17,7 @@ describe("chat instructions", () => {
   ])("loading, then success with %s", async (_, text, form) => {
     const test = await installRepositoryTest();
     test.fake(ChatRepository, { _getChatInfo: () => text });
-    const cubit = new ChatInfoCubit();
+    const cubit = started(new ChatInfoCubit());
     expect(cubit.state.status).toBe(ScreenStatus.loading);
     const states: ChatInfoState[] = [];
     cubit.listen((state) => states.push(state));

@@ -7,6 +7,9 @@ import { ChatInfoState } from "./chat_info_state";
 export class ChatInfoCubit extends BaseCubit<ChatInfoState> {
   constructor() {
     super(ChatInfoState.initial);
+  }
+
+  protected override onStart(): void {
     void this._init();
   }
 

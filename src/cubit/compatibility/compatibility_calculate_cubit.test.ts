@@ -10,6 +10,7 @@ import { CompatibilityRepository } from "../../repository/compatibility_reposito
 import { type ApiBackend, startApiBackend } from "../../test/api_backend";
 import { openTestDatabase } from "../../test/database";
 import { installRepositoryTest } from "../../test/repositories";
+import { started } from "../../test/started";
 import { ScreenStatus } from "../screen_status";
 import { CompatibilityCalculateCubit } from "./compatibility_calculate_cubit";
 import {
@@ -52,7 +53,7 @@ describe("with a fake repository", () => {
       checkCompatibility: () =>
         options.immediate !== undefined ? (options.immediate ?? undefined) : pending,
     });
-    const cubit = new CompatibilityCalculateCubit(birth, user, () => options.random ?? 0.99);
+    const cubit = started(new CompatibilityCalculateCubit(birth, user, () => options.random ?? 0.99));
     const states: CompatibilityCalculateState[] = [];
     cubit.listen((state) => states.push(state));
     return { ...test, cubit, states, events, answer };
@@ -167,10 +168,10 @@ describe("two overlapping calculations", () => {
     server.backend.control.setFault("/compatibility/check/", { delayMs: 600, times: 1 });
 
     // Left for the entry screen, which starts again with another partner.
-    const abandoned = new CompatibilityCalculateCubit(new Date(1990, 6, 30), user, () => 0.99);
+    const abandoned = started(new CompatibilityCalculateCubit(new Date(1990, 6, 30), user, () => 0.99));
     await new Promise((resolve) => setTimeout(resolve, 100));
     await abandoned.close();
-    const latest = new CompatibilityCalculateCubit(new Date(1990, 2, 30), user, () => 0.99);
+    const latest = started(new CompatibilityCalculateCubit(new Date(1990, 2, 30), user, () => 0.99));
     await vi.waitUntil(() => latest.state.action === CompatibilityCalculateAction.finish, { timeout: 8000 });
     await vi.waitUntil(() => events.length === 2, { timeout: 8000 });
 

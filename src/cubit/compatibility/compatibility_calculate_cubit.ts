@@ -22,6 +22,9 @@ export class CompatibilityCalculateCubit extends BaseCubit<CompatibilityCalculat
     private readonly _random: () => number = Math.random,
   ) {
     super(new CompatibilityCalculateState());
+  }
+
+  protected override onStart(): void {
     void this._init();
   }
 

@@ -5,6 +5,7 @@ import type { User } from "../../model/user";
 import { SharedPreferencesSettings, sharedPreferencesKeys } from "../../storage/shared_preferences";
 import { openTestDatabase } from "../../test/database";
 import { installRepositoryTest } from "../../test/repositories";
+import { started } from "../../test/started";
 import { CompatibilityResultCubit } from "./compatibility_result_cubit";
 import { CompatibilityResultAction, type CompatibilityResultState } from "./compatibility_result_state";
 
@@ -24,7 +25,7 @@ async function open(fromHome: boolean, { passed = false } = {}) {
   const database = await openTestDatabase();
   await database.compatibility.saveCache({ data: [{ data: "Warm.", alias: "common" }], check: {} });
   test.registry.registerSingleton(CompatibilityDB, database.compatibility);
-  const cubit = new CompatibilityResultCubit(result, fromHome, user);
+  const cubit = started(new CompatibilityResultCubit(result, fromHome, user));
   const states: CompatibilityResultState[] = [];
   // The flag as it stood when each state was emitted.
   const flagAtEmit: boolean[] = [];

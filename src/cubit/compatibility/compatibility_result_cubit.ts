@@ -14,6 +14,9 @@ export class CompatibilityResultCubit extends BaseCubit<CompatibilityResultState
 
   constructor(compatibility: Compatibility, fromHome: boolean, user: User) {
     super(new CompatibilityResultState(compatibility, user, fromHome));
+  }
+
+  protected override onStart(): void {
     void this._init();
   }
 

@@ -3,6 +3,7 @@ import { CustomBlocObserver } from "../../custom_bloc_observer";
 import { MemoryAppLinks } from "../../platform/app_links";
 import { PlatformException } from "../../platform/platform_exception";
 import { captureLogLines } from "../../test/log_lines";
+import { started } from "../../test/started";
 import { installCubitObserver } from "../base_cubit";
 import { DeepLinkCubit, resetInitialLinkForTests } from "./deep_link_cubit";
 
@@ -32,7 +33,7 @@ describe("launch link", () => {
     { launch: undefined, uri: undefined, line: "Null Initial URI received" },
     { launch: "not a link", uri: undefined, line: "Malformed Initial URI received" },
   ])("$launch", async ({ launch, uri, line }) => {
-    const cubit = new DeepLinkCubit(new MemoryAppLinks({ launchLink: launch }));
+    const cubit = started(new DeepLinkCubit(new MemoryAppLinks({ launchLink: launch })));
     await settle();
     expect(cubit.state.uri).toBe(uri);
     if (line) expect(lines.some((l) => l.startsWith(line))).toBe(true);
@@ -40,7 +41,7 @@ describe("launch link", () => {
 
   it("logs a failing platform question and keeps no link", async () => {
     const links = new MemoryAppLinks({ launchError: new PlatformException("launch-url") });
-    const cubit = new DeepLinkCubit(links);
+    const cubit = started(new DeepLinkCubit(links));
     await settle();
     expect(cubit.state.uri).toBeUndefined();
     expect(lines).toContain("Failed to receive initial uri");
@@ -48,11 +49,11 @@ describe("launch link", () => {
 
   it("reads the launch link once per process; a rebuilt holder still hears running links", async () => {
     const links = new MemoryAppLinks({ launchLink: "https://quelvaris.app/some_link" });
-    const first = new DeepLinkCubit(links);
+    const first = started(new DeepLinkCubit(links));
     await settle();
     await first.close();
     expect(links.listenerCount).toBe(0);
-    const second = new DeepLinkCubit(links);
+    const second = started(new DeepLinkCubit(links));
     await settle();
     expect(links.launchQuestions).toBe(1);
     expect(second.state.uri).toBeUndefined();
@@ -64,7 +65,7 @@ describe("launch link", () => {
 describe("running links", () => {
   it("records every link unfiltered, keeps the last on an absent one, survives stream errors", async () => {
     const links = new MemoryAppLinks();
-    const cubit = new DeepLinkCubit(links);
+    const cubit = started(new DeepLinkCubit(links));
     await settle();
     links.open("https://quelvaris.app/elsewhere");
     links.open(undefined);
@@ -78,7 +79,7 @@ describe("running links", () => {
   it("never logs a link's query or fragment, the state changes' lines included", async () => {
     installCubitObserver(new CustomBlocObserver());
     const links = new MemoryAppLinks({ launchLink: "https://quelvaris.app/some_link?email=ann@example.com" });
-    new DeepLinkCubit(links);
+    started(new DeepLinkCubit(links));
     await settle();
     links.open("https://quelvaris.app/p?code=secret42#frag-token");
     const logged = lines.join("\n");

@@ -31,6 +31,9 @@ export class DeepLinkCubit extends BaseCubit<DeepLinkState> {
 
   constructor(private readonly links: AppLinks = appLinks()) {
     super(new DeepLinkState());
+  }
+
+  protected override onStart(): void {
     this._init();
   }
 

@@ -19,6 +19,9 @@ export class DeveloperState {
 export class DeveloperCubit extends BaseCubit<DeveloperState> {
   constructor() {
     super(new DeveloperState());
+  }
+
+  protected override onStart(): void {
     void this._init();
   }
 

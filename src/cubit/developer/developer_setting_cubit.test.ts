@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SharedPreferencesSettings, sharedPreferencesKeys } from "../../storage/shared_preferences";
 import { installRepositoryTest } from "../../test/repositories";
+import { started } from "../../test/started";
 import { DeveloperSettingCubit, UNLOCK_COUNT } from "./developer_setting_cubit";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -12,7 +13,7 @@ async function tapped(options: { debugBuild?: boolean; stored?: boolean; gaps: n
   test.registry.registerSingleton(SharedPreferencesSettings, settings);
   if (options.stored) await settings.setDeveloperMode();
   let now = 1_700_000_000_000;
-  const cubit = new DeveloperSettingCubit(options.debugBuild ?? true, () => now);
+  const cubit = started(new DeveloperSettingCubit(options.debugBuild ?? true, () => now));
   await settle();
   cubit.tap();
   for (const gap of options.gaps) {

@@ -29,6 +29,9 @@ export class DeveloperSettingCubit extends BaseCubit<DeveloperSettingState> {
     private readonly now: () => number = Date.now,
   ) {
     super(new DeveloperSettingState(false));
+  }
+
+  protected override onStart(): void {
     void this._calculation();
   }
 

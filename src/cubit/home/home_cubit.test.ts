@@ -90,7 +90,7 @@ describe("start", () => {
       moon: () => phase.promise,
     });
     expect(cubit.state.status).toBe(ScreenStatus.loading);
-    cubit._init();
+    cubit.start();
     await flush();
     expect(states).toEqual([]);
 
@@ -131,7 +131,7 @@ describe("start", () => {
 
   it("a profile that cannot be fetched fails the screen and asks nothing else", async () => {
     const { cubit, calls } = await setUp({ user: async () => undefined });
-    cubit._init();
+    cubit.start();
     await flush();
     expect(cubit.state.status).toBe(ScreenStatus.failure);
     expect(calls.map((call) => call.operation)).toEqual(["getUser"]);
@@ -139,7 +139,7 @@ describe("start", () => {
 
   it("tries the rating prompt 2 s after the start, once", async () => {
     const { cubit, states } = await setUp();
-    cubit._init();
+    cubit.start();
     await vi.advanceTimersByTimeAsync(RATE_APP_DELAY_MS - 1);
     expect(states.map((s) => s.rateAppAction)).not.toContain(RateAppAction.tryToRateApp);
     await vi.advanceTimersByTimeAsync(1);
@@ -155,7 +155,7 @@ describe("start", () => {
 describe("after close", () => {
   it("neither the rating delay nor a profile update reaches the view", async () => {
     const { cubit, states, calls } = await setUp();
-    cubit._init();
+    cubit.start();
     await flush();
     await cubit.close();
     const seen = states.length;
@@ -218,7 +218,7 @@ describe("horoscope of a period", () => {
     expect(cubit.state.period).toBe(Period.year);
     expect(cubit.state.horoscope?.horoscopes).toEqual([{ description: "year" }]);
 
-    cubit._init();
+    cubit.start();
     calls.length = 0;
     NotificationCenter.instance.notify(USER_UPDATED_EVENT);
     await flush();
@@ -249,7 +249,7 @@ describe("chat button", () => {
 describe("text form", () => {
   it("names presence and counts, never the profile or the texts", async () => {
     const { cubit } = await setUp({ horoscope: async () => texts("Your secret day", "and night") });
-    cubit._init();
+    cubit.start();
     await flush();
     await cubit.close();
     const text = String(cubit.state);
@@ -278,7 +278,7 @@ describe("back in the foreground", () => {
       { user: async () => (failFirst && fetches++ === 0 ? undefined : user) },
       lifeCycle,
     );
-    cubit._init();
+    cubit.start();
     await flush();
     vi.setSystemTime(new Date(2026, 2, 12, 22 + hoursLater, 0, 0));
     lifeCycle.handleLifecycle("hidden");
@@ -303,7 +303,7 @@ describe("back in the foreground", () => {
     const lifeCycle = new LifeCycleCubit();
     const answers = [user, undefined, user];
     const { cubit, calls } = await setUp({ user: async () => answers.shift() }, lifeCycle);
-    cubit._init();
+    cubit.start();
     await flush();
     await cubit.getHoroscope(Period.month, { isManual: true });
     NotificationCenter.instance.notify(USER_UPDATED_EVENT);

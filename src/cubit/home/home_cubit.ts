@@ -50,8 +50,7 @@ export class HomeCubit extends BaseCubit<HomeState> {
     super(new HomeState());
   }
 
-  /** Called by the creator right after construction, without waiting. */
-  _init(): void {
+  protected override onStart(): void {
     this._start(this._updateUser());
     this._stopLifecycle = this._lifeCycle?.lifecycleStream.listen((state) => {
       if (state === "resumed") this.appResumed();

@@ -10,6 +10,10 @@ export class HousesCubit extends BaseCubit<HousesState> {
     super(initialState);
   }
 
+  protected override onStart(): void {
+    void this.init();
+  }
+
   /**
    * A reply with a list, even an empty one, is a success; no token or a failed request is a
    * failure, so that the screen says so instead of showing an empty table.

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { NotificationsSettingsItem } from "../../model/notifications_settings_item";
 import { NotificationsSettingsRepository } from "../../repository/notifications_settings_repository";
 import { installRepositoryTest } from "../../test/repositories";
+import { started } from "../../test/started";
 import { ScreenStatus } from "../screen_status";
 import { NotificationsSettingsCubit } from "./notifications_settings_cubit";
 
@@ -22,7 +23,7 @@ async function holder(items: NotificationsSettingsItem[] | null = loaded, gate?:
     },
     changeSettings: () => undefined,
   });
-  const cubit = new NotificationsSettingsCubit();
+  const cubit = started(new NotificationsSettingsCubit());
   const sent = () =>
     test.calls
       .filter((call) => call.operation === "changeSettings")

@@ -15,6 +15,9 @@ export class NotificationsSettingsCubit extends BaseCubit<NotificationsSettingsS
 
   constructor() {
     super(NotificationsSettingsState.initial);
+  }
+
+  protected override onStart(): void {
     void this._init();
   }
 

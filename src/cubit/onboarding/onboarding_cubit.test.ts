@@ -3,6 +3,7 @@ import { Gender } from "../../model/gender";
 import type { User } from "../../model/user";
 import { UserRepository } from "../../repository/user_repository";
 import { installRepositoryTest } from "../../test/repositories";
+import { started } from "../../test/started";
 import { ScreenStatus } from "../screen_status";
 import { OnboardingCubit } from "./onboarding_cubit";
 import { OnboardingEntryPoint } from "./onboarding_entry_point";
@@ -27,7 +28,7 @@ async function start(
 ) {
   const test = await installRepositoryTest({ apiToken: "api-1" });
   test.fake(UserRepository, { getUser: () => user });
-  const cubit = new OnboardingCubit(entryPoint, () => now);
+  const cubit = started(new OnboardingCubit(entryPoint, () => now));
   const states: OnboardingState[] = [];
   cubit.listen((state) => states.push(state));
   await vi.waitFor(() => expect(cubit.state.status).not.toBe(ScreenStatus.loading));

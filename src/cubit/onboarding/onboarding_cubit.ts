@@ -24,6 +24,9 @@ export class OnboardingCubit extends BaseCubit<OnboardingState> {
     private readonly _now: () => Date = () => new Date(),
   ) {
     super(new OnboardingState(entryPoint));
+  }
+
+  protected override onStart(): void {
     void this._init();
   }
 

@@ -5,6 +5,7 @@ import type { User } from "../../model/user";
 import { NotificationsSettingsRepository } from "../../repository/notifications_settings_repository";
 import { UserRepository } from "../../repository/user_repository";
 import { installRepositoryTest } from "../../test/repositories";
+import { started } from "../../test/started";
 import { NotificationCenter } from "../../view/widgets/notification_center/notification_center";
 import { ScreenStatus } from "../screen_status";
 import { OnboardingEntryPoint } from "./onboarding_entry_point";
@@ -60,12 +61,14 @@ async function startLoading(
       return {};
     },
   });
-  const cubit = new OnboardingLoadingCubit(
-    birth,
-    OnboardingEntryPoint.splash,
-    Gender.female,
-    "Anna",
-    () => options.random ?? 0.99,
+  const cubit = started(
+    new OnboardingLoadingCubit(
+      birth,
+      OnboardingEntryPoint.splash,
+      Gender.female,
+      "Anna",
+      () => options.random ?? 0.99,
+    ),
   );
   const states: OnboardingLoadingState[] = [];
   cubit.listen((state) => {

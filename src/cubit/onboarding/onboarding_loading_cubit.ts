@@ -34,6 +34,9 @@ export class OnboardingLoadingCubit extends BaseCubit<OnboardingLoadingState> {
     private readonly _random: () => number = Math.random,
   ) {
     super(new OnboardingLoadingState(entryPoint));
+  }
+
+  protected override onStart(): void {
     void this._init();
   }
 

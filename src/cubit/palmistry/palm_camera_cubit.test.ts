@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CameraException, MemoryCameraService } from "../../platform/camera";
 import { installMemoryPlatform } from "../../test/memory_platform";
+import { started } from "../../test/started";
 import { LifeCycleCubit } from "../lifecycle/life_cycle_cubit";
 import { PalmistryCameraCubit } from "./palm_camera_cubit";
 import { PalmistryCameraAction, type PalmistryCameraState } from "./palm_camera_state";
@@ -10,7 +11,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function openPage(cameras = new MemoryCameraService(), random = 0) {
   installMemoryPlatform();
   const lifeCycle = new LifeCycleCubit();
-  const cubit = new PalmistryCameraCubit(lifeCycle, cameras, () => random);
+  const cubit = started(new PalmistryCameraCubit(lifeCycle, cameras, () => random));
   const seen: PalmistryCameraState[] = [];
   cubit.listen((state) => seen.push(state));
   await flush();
@@ -73,19 +74,19 @@ describe("PalmistryCameraCubit", () => {
     }
   });
 
-  it("pauses for every state but resumed and resumes on it, without rebuilding; nothing after close", async () => {
+  it("lets the camera go once when the app leaves the foreground and takes it again on resume, without rebuilding; nothing after close", async () => {
     const { cubit, lifeCycle, seen } = await openPage();
     cubit.scanHand();
     for (const state of ["inactive", "hidden", "paused", "detached", "resumed"] as const) {
       lifeCycle.handleLifecycle(state);
     }
     expect(seen.slice(2).map((s) => [s.action, s.shouldRebuild])).toEqual([
-      ...Array(4).fill([PalmistryCameraAction.closeCamera, false]),
+      [PalmistryCameraAction.closeCamera, false],
       [PalmistryCameraAction.openCamera, false],
     ]);
     await cubit.close();
     lifeCycle.handleLifecycle("paused");
-    expect(seen).toHaveLength(7);
+    expect(seen).toHaveLength(4);
     expect(cubit.state.action).toBe(PalmistryCameraAction.openCamera);
   });
 
@@ -94,7 +95,7 @@ describe("PalmistryCameraCubit", () => {
     let answer: (cameras: []) => void = () => undefined;
     const service = new MemoryCameraService();
     service.availableCameras = () => new Promise((resolve) => (answer = resolve));
-    const cubit = new PalmistryCameraCubit(new LifeCycleCubit(), service, () => 0);
+    const cubit = started(new PalmistryCameraCubit(new LifeCycleCubit(), service, () => 0));
     await cubit.close();
     answer([]);
     await flush();

@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from "../../platform/app_lifecycle";
+import { followFront } from "../../navigation/page_life";
 import { CameraException, type CameraService, cameraService, chooseCamera } from "../../platform/camera";
 import { BaseLogger } from "../../util/logger";
 import { BaseCubit } from "../base_cubit";
@@ -6,23 +6,38 @@ import type { LifeCycleCubit } from "../lifecycle/life_cycle_cubit";
 import { PalmistryCameraAction, PalmistryCameraState } from "./palm_camera_state";
 
 /**
- * The palm camera page's holder: picks the camera, pauses and resumes it with the app's
- * lifecycle and gives each scan its verdict. The photo is never looked at: a random number of
+ * The palm camera page's holder: picks the camera, lets it go while the app is in the
+ * background or the page is covered, takes it again after, and gives each scan its verdict. The photo is never looked at: a random number of
  * scans (0 to 2) is turned down on each visit of the page, then the next one is taken.
  */
 export class PalmistryCameraCubit extends BaseCubit<PalmistryCameraState> {
   resetCount = 0;
   private readonly _log = new BaseLogger("PalmistryCameraCubit");
-  private readonly _stopLifecycle: () => void;
+  private _stopWatching: (() => void)[] = [];
   private _unavailable = false;
+  private _appResumed = true;
+  private _inFront = true;
+  private _cameraWanted = true;
 
   constructor(
-    lifeCycle: LifeCycleCubit,
+    private readonly _lifeCycle: LifeCycleCubit,
     private readonly _cameras: CameraService = cameraService(),
     private readonly _random: () => number = Math.random,
   ) {
     super(new PalmistryCameraState());
-    this._stopLifecycle = lifeCycle.lifecycleStream.listen((state) => this._onLifecycle(state));
+  }
+
+  protected override onStart(): void {
+    this._stopWatching = [
+      this._lifeCycle.lifecycleStream.listen((state) => {
+        this._appResumed = state === "resumed";
+        this._follow();
+      }),
+      followFront(this.pageLife, (inFront) => {
+        this._inFront = inFront;
+        this._follow();
+      }),
+    ];
     void this.init();
   }
 
@@ -81,12 +96,17 @@ export class PalmistryCameraCubit extends BaseCubit<PalmistryCameraState> {
   }
 
   override async close(): Promise<void> {
-    this._stopLifecycle();
+    for (const stop of this._stopWatching) stop();
+    this._stopWatching = [];
     await super.close();
   }
 
-  private _onLifecycle(state: AppLifecycleState): void {
-    if (state === "resumed") this.openCamera();
+  /** The camera is on only while the app is in the foreground and the page in front. */
+  private _follow(): void {
+    const wanted = this._appResumed && this._inFront;
+    if (wanted === this._cameraWanted) return;
+    this._cameraWanted = wanted;
+    if (wanted) this.openCamera();
     else this.closeCamera();
   }
 }

@@ -3,6 +3,7 @@ import { AnalyticsManager } from "../../analytics/analytics_manager";
 import type { PalmistryResultItemModel } from "../../model/palmistry_result_item_model";
 import { HandLineRepository } from "../../repository/hand_line_repository";
 import { installRepositoryTest } from "../../test/repositories";
+import { started } from "../../test/started";
 import { ScreenStatus } from "../screen_status";
 import { PalmistryLoadingCubit } from "./palmistry_loading_cubit";
 import type { PalmistryLoadingState } from "./palmistry_loading_state";
@@ -35,7 +36,7 @@ async function startLoading(
   test.fake(HandLineRepository, {
     getHandLine: () => (options.immediate !== undefined ? (options.immediate ?? undefined) : pending),
   });
-  const cubit = new PalmistryLoadingCubit(3, 7, 11, () => options.random ?? 0);
+  const cubit = started(new PalmistryLoadingCubit(3, 7, 11, () => options.random ?? 0));
   const states: PalmistryLoadingState[] = [];
   cubit.listen((state) => states.push(state));
   return { ...test, cubit, states, events, answer };

@@ -23,6 +23,9 @@ export class PalmistryLoadingCubit extends BaseCubit<PalmistryLoadingState> {
     private readonly _random: () => number = Math.random,
   ) {
     super(new PalmistryLoadingState());
+  }
+
+  protected override onStart(): void {
     void this._init();
   }
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { PrivacyRepository } from "../../repository/privacy_repository";
 import { captureLogLines } from "../../test/log_lines";
 import { installRepositoryTest } from "../../test/repositories";
+import { started } from "../../test/started";
 import { ScreenStatus } from "../screen_status";
 import { PrivacyCubit } from "./privacy_cubit";
 import { PrivacyType } from "./privacy_type";
@@ -23,7 +24,7 @@ describe("a legal page's holder", () => {
       getUserAgreement: answer,
     });
     const lines = captureLogLines();
-    const cubit = new PrivacyCubit(type);
+    const cubit = started(new PrivacyCubit(type));
     expect(cubit.state.status).toBe(ScreenStatus.loading);
     await settle();
     expect(test.calls.map((call) => call.operation)).toEqual([operation]);
@@ -45,7 +46,7 @@ describe("a legal page's holder", () => {
   ])("%s", async (_, policy, status, blocks) => {
     const test = await installRepositoryTest();
     test.fake(PrivacyRepository, { getPrivacyPolicy: () => policy });
-    const cubit = new PrivacyCubit(PrivacyType.policy);
+    const cubit = started(new PrivacyCubit(PrivacyType.policy));
     await settle();
     expect([cubit.state.status, cubit.state.blocks]).toEqual([status, blocks]);
   });

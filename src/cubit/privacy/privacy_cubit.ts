@@ -14,7 +14,10 @@ export class PrivacyCubit extends BaseCubit<PrivacyState> {
 
   constructor(type: PrivacyType) {
     super(new PrivacyState(type));
-    void this._init(type);
+  }
+
+  protected override onStart(): void {
+    void this._init(this.state.type);
   }
 
   private async _init(type: PrivacyType): Promise<void> {

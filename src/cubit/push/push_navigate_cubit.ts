@@ -9,6 +9,9 @@ let active: PushNavigateCubit | null = null;
 export class PushNavigateCubit extends BaseCubit<PushNavigateState> {
   constructor(initial: PushNavigateState = new PushNavigateState()) {
     super(initial);
+  }
+
+  protected override onStart(): void {
     active = this;
   }
 

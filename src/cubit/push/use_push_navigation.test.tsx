@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { started } from "../../test/started";
 import { CubitProvider } from "../cubit_provider";
 import { PushNavigateCubit } from "./push_navigate_cubit";
 import { PushNavigate } from "./push_navigate_state";
@@ -15,7 +16,7 @@ afterEach(cleanup);
 
 describe("home screen and the tapped-notification request", () => {
   it("opens the chat once per request, however many home screens are created afterwards", () => {
-    const cubit = new PushNavigateCubit();
+    const cubit = started(new PushNavigateCubit());
     const opened: string[] = [];
     const tree = (key: number) => (
       <CubitProvider of={PushNavigateCubit} value={cubit}>
@@ -32,7 +33,7 @@ describe("home screen and the tapped-notification request", () => {
   });
 
   it("acts on a request made before the home screen existed", () => {
-    const cubit = new PushNavigateCubit();
+    const cubit = started(new PushNavigateCubit());
     cubit.setNavigation(PushNavigate.chat);
     const opened: string[] = [];
     render(

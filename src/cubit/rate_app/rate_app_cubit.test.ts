@@ -10,6 +10,7 @@ import { captureLogLines } from "../../test/log_lines";
 import { pageTimers } from "../../test/page_router";
 import { plainAppRouter } from "../../test/plain_router";
 import { installRepositoryTest } from "../../test/repositories";
+import { started } from "../../test/started";
 import { loadEnv } from "../../util/dotenv";
 import type { RatingDialogProps } from "../../view/rate_app/rating_dialog";
 import { RATE_ASK_INTERVAL_S, RateAppCubit } from "./rate_app_cubit";
@@ -72,7 +73,7 @@ async function launch(stored: { launches?: number; rated?: boolean; lastAsk?: nu
   for (let i = 0; i < (stored.launches ?? 0); i++) await settings.incLaunchCount();
   if (stored.rated) await settings.setRated();
   if (stored.lastAsk !== undefined) await settings.setLastRateAskTime(stored.lastAsk);
-  return new RateAppCubit(() => router);
+  return started(new RateAppCubit(() => router));
 }
 
 /** Submits the open dialog as its button would. */
@@ -127,6 +128,23 @@ describe("closing the dialog", () => {
     expect(launcher.opened).toEqual([]);
   });
 
+  it("taken away by the app's own navigation: nothing sent or stored, and the next chance asks again", async () => {
+    const cubit = await launch({ launches: 1 });
+    void cubit.tryToShowRateApp({ duration: 0 });
+    await vi.advanceTimersByTimeAsync(0);
+    await turns(dialogShown);
+    // A calculation ending, say: the stack becomes another chain and the dialog goes with it.
+    router.go("/home/settings");
+    await turns();
+    await turns();
+    expect(dialogShown()).toBe(false);
+    expect(events).toEqual([]);
+    expect(await settings.getLastRateAskTime()).toBe(0);
+    void cubit.tryToRateApp();
+    await turns(dialogShown);
+    expect(dialogShown()).toBe(true);
+  });
+
   it("an untouched submission: 'rate_app' 5.0, the store page opens, rated for good", async () => {
     const cubit = await launch({ launches: 1 });
     void cubit.tryToRateApp();
@@ -164,7 +182,7 @@ describe("closing the dialog", () => {
     expect(await settings.isRated()).toBe(false);
     expect(await settings.getLastRateAskTime()).toBe(0);
 
-    const next = new RateAppCubit(() => router);
+    const next = started(new RateAppCubit(() => router));
     void next.tryToRateApp();
     await turns(dialogShown);
     expect(dialogShown()).toBe(true);
@@ -255,7 +273,7 @@ describe("prompts never stack", () => {
   });
 
   it("without a router on screen: no dialog, nothing stored", async () => {
-    const cubit = new RateAppCubit(() => null);
+    const cubit = started(new RateAppCubit(() => null));
     await settings.incLaunchCount();
     await cubit.tryToRateApp();
     expect(dialogCount()).toBe(0);

@@ -24,12 +24,12 @@ const lowestStoreRating = 3;
 /**
  * The app-wide rating prompt: counts launches and decides when to show the rating dialog. A
  * good rating opens the store page and is remembered for good; a poor one opens an e-mail to
- * support; a dismissal postpones the next automatic prompt by a week. Each creation counts one
+ * support; a dismissal postpones the next automatic prompt by a week. Each start counts one
  * launch.
  */
 export class RateAppCubit extends BaseCubit<RateAppState> {
   private readonly _log = new BaseLogger("RateAppCubit");
-  private readonly _launchCounted: Promise<void>;
+  private _launchCounted: Promise<void> = Promise.resolve();
   /** Closes the dialog on screen; null while none is. */
   private _closeDialog: ((result: boolean) => void) | null = null;
   /** True from the decision to show a dialog until it has closed: prompts never stack. */
@@ -37,6 +37,9 @@ export class RateAppCubit extends BaseCubit<RateAppState> {
 
   constructor(private readonly _router: () => StackRouter | null = currentRouterContext) {
     super(new RateAppState());
+  }
+
+  protected override onStart(): void {
     this._launchCounted = this._incLaunchCount();
   }
 
@@ -116,7 +119,9 @@ export class RateAppCubit extends BaseCubit<RateAppState> {
       const dialog = showRatingDialog(router, (response) => this._onSubmitted(response));
       this._closeDialog = dialog.close;
       const result = await dialog.closed;
-      if (result === undefined) {
+      // Taken away by a navigation (a calculation ending, a tutorial closing): not the user's
+      // answer, so nothing is sent or stored and the prompt may come again.
+      if (result === undefined && !dialog.removedByNavigation()) {
         inject.get(AnalyticsManager).trackEvent(AnalyticsEventId.rateAppCanceled);
         await this._setLastRateAskTime(Date.now());
       }

@@ -5,6 +5,7 @@ import { PlatformException } from "../../platform/platform_exception";
 import { SettingsRepository } from "../../repository/settings_repository";
 import { captureLogLines } from "../../test/log_lines";
 import { installRepositoryTest } from "../../test/repositories";
+import { started } from "../../test/started";
 import { loadEnv } from "../../util/dotenv";
 import { ScreenStatus } from "../screen_status";
 import { SettingsCubit } from "./settings_cubit";
@@ -21,7 +22,7 @@ afterEach(() => setExternalLauncher(null));
 
 describe("the settings items", () => {
   it("come in three groups", async () => {
-    const cubit = new SettingsCubit();
+    const cubit = started(new SettingsCubit());
     await settle();
     const { firstGroup, secondGroup, thirdGroup } = cubit.state;
     expect([firstGroup, secondGroup, thirdGroup].map((group) => group?.map(settingsItemTitle))).toEqual([
@@ -40,7 +41,7 @@ describe("the settings items", () => {
     [SettingsItem.agreement, SettingsAction.openAgreement],
     [SettingsItem.deleteProfile, SettingsAction.deleteAccount],
   ])("a tap on %s orders %s once, without a rebuild", async (item, action) => {
-    const cubit = new SettingsCubit();
+    const cubit = started(new SettingsCubit());
     await settle();
     const states: SettingsState[] = [];
     cubit.listen((state) => states.push(state));
@@ -55,7 +56,7 @@ describe("the support e-mail", () => {
   it("goes to the support address with its subject and an empty problem", async () => {
     const launcher = new MemoryExternalLauncher();
     setExternalLauncher(launcher);
-    await new SettingsCubit().sendMailToSupport();
+    await started(new SettingsCubit()).sendMailToSupport();
     expect(launcher.mails).toEqual([
       { recipients: ["care@example.org"], subject: "Support", body: "My problem: \n\n\n" },
     ]);
@@ -71,7 +72,7 @@ describe("the support e-mail", () => {
   ])("%s, nothing on screen", async (_, launcher, logged) => {
     setExternalLauncher(launcher());
     const lines = captureLogLines();
-    const cubit = new SettingsCubit();
+    const cubit = started(new SettingsCubit());
     const states: SettingsState[] = [];
     cubit.listen((state) => states.push(state));
     await cubit.sendMailToSupport();
@@ -87,7 +88,7 @@ describe("the profile deletion", () => {
   ])("%s", async (_, deleted, action) => {
     const test = await installRepositoryTest();
     test.fake(SettingsRepository, { deleteProfile: () => deleted });
-    const cubit = new SettingsCubit();
+    const cubit = started(new SettingsCubit());
     await settle();
     const states: SettingsState[] = [];
     cubit.listen((state) => states.push(state));

@@ -19,6 +19,9 @@ export class SettingsCubit extends BaseCubit<SettingsState> {
 
   constructor() {
     super(SettingsState.initial);
+  }
+
+  protected override onStart(): void {
     void this._init();
   }
 

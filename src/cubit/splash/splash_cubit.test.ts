@@ -5,6 +5,7 @@ import { AuthRepository } from "../../repository/auth_repository";
 import { PushRepository } from "../../repository/push_repository";
 import { captureLogLines } from "../../test/log_lines";
 import { installRepositoryTest } from "../../test/repositories";
+import { started } from "../../test/started";
 import { ScreenStatus } from "../screen_status";
 import { SplashCubit } from "./splash_cubit";
 import { SplashNavigationAction, type SplashState } from "./splash_state";
@@ -35,7 +36,7 @@ async function startSplash(setup: Setup = {}) {
   );
   test.fake(AuthRepository, { getAuthToken: setup.signIn ?? (() => "api-token-from-backend") });
   test.fake(PushRepository, { _getAuthToken: setup.push ?? (() => undefined) });
-  const cubit = new SplashCubit();
+  const cubit = started(new SplashCubit());
   const states: SplashState[] = [];
   cubit.listen((state) => states.push(state));
   return { ...test, cubit, states, events };

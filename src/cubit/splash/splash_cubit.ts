@@ -13,6 +13,9 @@ export class SplashCubit extends BaseCubit<SplashState> {
 
   constructor(private readonly _commandsProvider: StartupCommandsProvider = new StartupCommandsProvider()) {
     super(new SplashState());
+  }
+
+  protected override onStart(): void {
     void this._init();
   }
 

@@ -4,6 +4,7 @@ import type { ReactElement } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ChatCubit } from "../../cubit/chat/chat_cubit";
 import { CubitProvider } from "../../cubit/cubit_provider";
+import { PushNavigateCubit } from "../../cubit/push/push_navigate_cubit";
 import { ScreenStatus } from "../../cubit/screen_status";
 import { Failure, Success } from "../../data_layer/network/data_result";
 import { S } from "../../generated/l10n";
@@ -17,6 +18,7 @@ import { ChatRepository } from "../../repository/chat_repository";
 import { AppTheme } from "../../res/theme";
 import { showBelowHome } from "../../test/page_router";
 import { installRepositoryTest } from "../../test/repositories";
+import { started } from "../../test/started";
 import { tap } from "../../test/tap";
 import { ChatInfoPage } from "./chat_info/chat_info_page";
 import { ChatPage } from "./chat_page";
@@ -44,7 +46,12 @@ function mount(page: ReactElement) {
     initialLocation: "/chat",
     onLocationChanged: () => {},
   });
-  render(<RouterView router={router} />);
+  // The chat hears of tapped notifications through the app-wide holder.
+  render(
+    <CubitProvider of={PushNavigateCubit} create={() => new PushNavigateCubit()}>
+      <RouterView router={router} />
+    </CubitProvider>,
+  );
   return router;
 }
 
@@ -116,7 +123,7 @@ describe("the wait panel", () => {
     const test = await installRepositoryTest();
     let call = 0;
     test.fake(ChatRepository, { getChat: () => loads[Math.min(call++, loads.length - 1)]!() });
-    const cubit = new ChatCubit();
+    const cubit = started(new ChatCubit());
     mount(
       <CubitProvider of={ChatCubit} value={cubit}>
         <ChatView />
@@ -201,7 +208,7 @@ describe("a failed load", () => {
     };
     const replies = [() => new Success([earlier]), () => new Failure()];
     test.fake(ChatRepository, { getChat: () => replies.shift()!() });
-    const cubit = new ChatCubit();
+    const cubit = started(new ChatCubit());
     mount(
       <CubitProvider of={ChatCubit} value={cubit}>
         <ChatView />

@@ -2,6 +2,7 @@ import { type ReactElement, useRef, useState } from "react";
 import { ChatCubit } from "../../cubit/chat/chat_cubit";
 import { ChatAction, ChatListState, ChatMessagesState, type ChatState } from "../../cubit/chat/chat_state";
 import { useCubit, useCubitListener, useCubitState } from "../../cubit/cubit_provider";
+import { useChatPushReload } from "../../cubit/push/use_push_navigation";
 import { ScreenStatus } from "../../cubit/screen_status";
 import { useS } from "../../generated/l10n_scope";
 import { useRouter } from "../../navigation/router_view";
@@ -42,6 +43,7 @@ export function ChatView(): ReactElement {
   const inputKey = useRef<ChatInputWidgetState>(null);
   const [panelOpen, setPanelOpen] = useState(false);
   const mounted = useMountedRef();
+  useChatPushReload(() => cubit.refresh());
 
   useCubitListener(cubit, (next: ChatState) => {
     if (next.chatAction === ChatAction.update) listKey.current?.update(next.messages);

@@ -8,20 +8,13 @@ import { PalmistryHomeCubit } from "../../cubit/palmistry/palmistry_home_cubit";
 import { HomeView } from "./home_view";
 
 /**
- * The home screen's page: its four holders, each made at the view's first lookup. The
+ * The home screen's page: its four holders, started as the page mounts. The
  * app-wide rating holder comes from the root.
  */
 export function HomePage(): ReactElement {
   const lifeCycle = useCubit(LifeCycleCubit);
   return (
-    <CubitProvider
-      of={HomeCubit}
-      create={() => {
-        const cubit = new HomeCubit(lifeCycle);
-        cubit._init();
-        return cubit;
-      }}
-    >
+    <CubitProvider of={HomeCubit} create={() => new HomeCubit(lifeCycle)}>
       <CubitProvider of={AppUpdateCubit} create={() => new AppUpdateCubit()}>
         <CubitProvider of={PalmistryHomeCubit} create={() => new PalmistryHomeCubit()}>
           <CubitProvider of={CompatibilityHomeCubit} create={() => new CompatibilityHomeCubit()}>

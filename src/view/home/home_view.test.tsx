@@ -43,7 +43,7 @@ import { HomeView } from "./home_view";
 
 class QuietHomeCubit extends HomeCubit {
   // No loading of its own: the test emits the states.
-  override _init(): void {}
+  protected override onStart(): void {}
 }
 
 let frames: FakeFrames;
@@ -160,6 +160,8 @@ describe("the home view", () => {
     act(() => palmistry.emit(new PalmistryHomeState(PalmistryHomeAction.pushResult, items)));
     await until(() => router.stack.length === 2);
     expect(locations(router)).toEqual(["/home", "/home/palmistryResult"]);
+    act(() => void router.pop());
+    await until(() => router.top.life.phase === "front");
     act(() => palmistry.emit(new PalmistryHomeState(PalmistryHomeAction.pushPreview)));
     await until(() => router.stack.at(-1)?.location === "/home/palmistryPreview");
     expect(locations(router)).toEqual(["/home", "/home/palmistryPreview"]);
@@ -179,6 +181,8 @@ describe("the home view", () => {
     );
     await until(() => router.stack.length === 2);
     expect(locations(router)).toEqual(["/home", "/home/compatibilityResult"]);
+    act(() => void router.pop());
+    await until(() => router.top.life.phase === "front");
     act(() => compatibility.emit(new CompatibilityHomeState(ada, CompatibilityHomeAction.pushPreview)));
     await until(() => router.stack.at(-1)?.location === "/home/compatibility");
     expect(locations(router)).toEqual(["/home", "/home/compatibility"]);

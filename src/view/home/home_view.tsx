@@ -20,7 +20,8 @@ import { usePushNavigation } from "../../cubit/push/use_push_navigation";
 import { RateAppCubit } from "../../cubit/rate_app/rate_app_cubit";
 import { ScreenStatus } from "../../cubit/screen_status";
 import type { User } from "../../model/user";
-import { useRouter } from "../../navigation/router_view";
+import { whenInFront } from "../../navigation/page_life";
+import { usePageLife, useRouter, useStackRouter } from "../../navigation/router_view";
 import { ChatRoute, ChatTutorialRoute } from "../../navigation/routes/chat_routes";
 import { CompatibilityResultRoute, CompatibilityRoute } from "../../navigation/routes/compatibility_routes";
 import { HousesRoute } from "../../navigation/routes/houses_route";
@@ -76,6 +77,8 @@ export function HomeView(): ReactElement {
   useBasePageView("HomeView", ownHolders);
   const state = useCubitState(homeCubit, byShouldRebuildFlag);
   const router = useRouter();
+  const appRouter = useStackRouter();
+  const life = usePageLife();
   const theme = useTheme();
   const messenger = useSnackBarMessenger();
   const horoscopeKey = useRef<HoroscopeBlockWidgetState>(null);
@@ -89,8 +92,12 @@ export function HomeView(): ReactElement {
   const _openCompatibility = (user: User) => void compatibilityCubit.openCompatibility(user);
 
   useCubitListener(homeCubit, (next: HomeState) => {
-    if (next.rateAppAction === RateAppAction.tryToRateApp) void rateAppCubit.tryToRateApp();
-    else if (next.rateAppAction === RateAppAction.showRateApp) void rateAppCubit.tryToShowRateApp();
+    // The prompt is home's dialog: while another page covers home it waits.
+    if (next.rateAppAction === RateAppAction.tryToRateApp)
+      whenInFront(life, () => void rateAppCubit.tryToRateApp());
+    else if (next.rateAppAction === RateAppAction.showRateApp)
+      whenInFront(life, () => void rateAppCubit.tryToShowRateApp());
+    if (!life.inFront) return;
     // The chat needs a name: without one the wizard asks for it first.
     if (next.chatEventAction === ChatEventAction.openChat) {
       if (hasName(next.user)) _openChat();
@@ -101,20 +108,28 @@ export function HomeView(): ReactElement {
     }
   });
 
-  usePushNavigation(_openChat);
+  // A tapped notification is the user's wish, whatever page lies over home: the chat opens over
+  // it at once, or the open chat reloads.
+  usePushNavigation(
+    () => void new ChatRoute().push(appRouter),
+    () => appRouter.top.name === "chat",
+  );
 
   useCubitListener(appUpdateCubit, (next) => {
     if (next.action === AppUpdateStateAction.needToShowUpdatePopup)
       showAppUpdateSnack(() => appUpdateCubit.update(), messenger);
   });
 
+  // The answer to a tap that comes once another page covers home is dropped: the user went on.
   useCubitListener(palmistryCubit, (next) => {
+    if (!life.inFront) return;
     if (next.action === PalmistryHomeAction.pushPreview) new PalmistryPreviewRoute().go(router);
     else if (next.action === PalmistryHomeAction.pushResult && next.items)
       new PalmistryResultRoute(new PalmistryResultParams(true, next.items)).go(router);
   });
 
   useCubitListener(compatibilityCubit, (next) => {
+    if (!life.inFront) return;
     const { user, compatibility } = next;
     if (next.action === CompatibilityHomeAction.pushPreview && user) new CompatibilityRoute(user).go(router);
     // No result (no token stored): the screen stays.

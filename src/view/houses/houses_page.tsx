@@ -10,17 +10,10 @@ export interface HousesPageProps {
   readonly user: User;
 }
 
-/** Provides the houses holder, which asks for the houses as soon as it is made. */
+/** Provides the houses holder, which asks for the houses as the page mounts. */
 export function HousesPage(_: HousesPageProps): ReactElement {
   return (
-    <CubitProvider
-      of={HousesCubit}
-      create={() => {
-        const cubit = new HousesCubit(new HousesState());
-        void cubit.init();
-        return cubit;
-      }}
-    >
+    <CubitProvider of={HousesCubit} create={() => new HousesCubit(new HousesState())}>
       <HousesView />
     </CubitProvider>
   );

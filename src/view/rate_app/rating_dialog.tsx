@@ -16,11 +16,20 @@ import { RatingBar } from "./rating_bar";
 export function showRatingDialog(
   router: StackRouter,
   onSubmitted: (response: RatingDialogResponse) => void,
-): { closed: Promise<boolean | undefined>; close: (result: boolean) => void } {
+): {
+  closed: Promise<boolean | undefined>;
+  close: (result: boolean) => void;
+  /** True when the app's own navigation took the dialog away, not the user. */
+  removedByNavigation: () => boolean;
+} {
   const closed = showAnimatedDialog<boolean>(<RatingDialog onSubmitted={onSubmitted} />, {}, router);
   // Pushed just now: the top entry is this dialog.
   const entry = router.top;
-  return { closed, close: (result) => router.close(entry, result) };
+  return {
+    closed,
+    close: (result) => router.close(entry, result),
+    removedByNavigation: () => entry.removedByNavigation,
+  };
 }
 
 export interface RatingDialogProps {

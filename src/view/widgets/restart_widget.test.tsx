@@ -97,6 +97,7 @@ describe("a restart of the application root", () => {
     after.forEach((holder, i) => {
       expect(holder).not.toBe(before[i]);
     });
+    await act(async () => undefined);
     expect(before.map((holder) => (holder as RateAppCubit).isClosed)).toEqual([true, true, true]);
     expect(await settings.isRated()).toBe(true);
     expect(router.location).toBe("/splash");

@@ -1,16 +1,15 @@
 import type { ReactElement } from "react";
 import { useS } from "../../../generated/l10n_scope";
-import type { StackRouter } from "../../../navigation/stack_router";
 import { appFont } from "../../../res/app_font";
 import { useAppColors, useTheme } from "../../../res/switch_theme";
 import { AppTheme } from "../../../res/theme";
-import { showAnimatedDialog } from "../../../util/show_animated_dialog";
+import { type DialogHost, showAnimatedDialog } from "../../../util/show_animated_dialog";
 import { h, SizeConfig } from "../../../util/size_config";
 import { useViewContext } from "../../../util/view_context";
 import { GradientType, RoundCornerButton } from "../../widgets/round_corner_button";
 
 /** Asks to confirm a question; a tap beside the dialog dismisses it and sends nothing. */
-export function showChatAcceptDialog(onAccept: () => void, router?: StackRouter): Promise<unknown> {
+export function showChatAcceptDialog(onAccept: () => void, router: DialogHost): Promise<unknown> {
   return showAnimatedDialog(<ChatAcceptDialog onAccept={onAccept} />, {}, router);
 }
 

@@ -3,7 +3,6 @@ import { CubitProvider } from "../../../cubit/cubit_provider";
 import type { OnboardingEntryPoint } from "../../../cubit/onboarding/onboarding_entry_point";
 import { OnboardingLoadingCubit } from "../../../cubit/onboarding/onboarding_loading_cubit";
 import type { Gender } from "../../../model/gender";
-import { useHolderPerEntry } from "../../use_holder_per_entry";
 import { OnboardingLoadingView } from "./onboarding_loading_view";
 
 export interface OnboardingLoadingPageProps {
@@ -20,13 +19,11 @@ export function OnboardingLoadingPage({
   gender,
   name,
 }: OnboardingLoadingPageProps): ReactElement {
-  // The holder registers the profile as it is made: once per route entry.
-  const create = useHolderPerEntry(
-    OnboardingLoadingCubit,
-    () => new OnboardingLoadingCubit(birth, entryPoint, gender, name),
-  );
   return (
-    <CubitProvider of={OnboardingLoadingCubit} create={create}>
+    <CubitProvider
+      of={OnboardingLoadingCubit}
+      create={() => new OnboardingLoadingCubit(birth, entryPoint, gender, name)}
+    >
       <OnboardingLoadingView />
     </CubitProvider>
   );

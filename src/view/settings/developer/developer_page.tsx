@@ -6,7 +6,7 @@ import { DeveloperView } from "./developer_view";
 /** The developer page of debug builds. */
 export function DeveloperPage(): ReactElement {
   return (
-    <CubitProvider of={DeveloperCubit} create={() => new DeveloperCubit()} lazy={false}>
+    <CubitProvider of={DeveloperCubit} create={() => new DeveloperCubit()}>
       <DeveloperView />
     </CubitProvider>
   );
