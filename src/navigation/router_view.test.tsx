@@ -142,3 +142,23 @@ describe("RouterView", () => {
     expect(button.exitCount).toBe(1);
   });
 });
+
+describe("the tap that opens an entry", () => {
+  it("is not taken by it: the click after a pointer-up that opened a dialog leaves it open; its own tap closes it", () => {
+    const { router } = setUp();
+    act(() => void router.pushDialog(() => <span data-testid="dialog" />, { barrierLabel: "Dismiss" }));
+    const barrier = screen.getByRole("button", { name: "Dismiss" });
+    // The rest of the opening tap: the browser's click, with no press of its own here.
+    fireEvent.click(barrier, { detail: 1 });
+    expect(router.top.kind).toBe("dialog");
+    // A keyboard or screen-reader click has no press either, and is the user's own.
+    fireEvent.click(barrier, { detail: 0 });
+    expect(router.top.kind).toBe("page");
+
+    act(() => void router.pushDialog(() => <span data-testid="dialog" />, { barrierLabel: "Dismiss" }));
+    const next = screen.getAllByRole("button", { name: "Dismiss" }).at(-1)!;
+    fireEvent.pointerDown(next);
+    fireEvent.click(next, { detail: 1 });
+    expect(router.top.kind).toBe("page");
+  });
+});
