@@ -2,6 +2,7 @@
 import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { App, RootBuilder } from "./app";
+import { AppRouter } from "./app_router";
 import type { BaseCubit } from "./cubit/base_cubit";
 import { useCubit } from "./cubit/cubit_provider";
 import { DeepLinkCubit } from "./cubit/deep_link/deep_link_cubit";
@@ -9,7 +10,6 @@ import { LifeCycleCubit } from "./cubit/lifecycle/life_cycle_cubit";
 import { PushNavigateCubit } from "./cubit/push/push_navigate_cubit";
 import { RateAppCubit } from "./cubit/rate_app/rate_app_cubit";
 import { inject } from "./di/inject";
-import { AppRouter } from "./navigation/app_routes";
 import { SwitchThemeWidget } from "./res/switch_theme";
 import { ThemeKeys } from "./res/theme";
 import { SharedPreferencesSettings, sharedPreferencesKeys } from "./storage/shared_preferences";

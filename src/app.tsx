@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { AppRouter } from "./app_router";
 import { CubitProvider } from "./cubit/cubit_provider";
 import { DeepLinkCubit } from "./cubit/deep_link/deep_link_cubit";
 import { LifeCycleCubit } from "./cubit/lifecycle/life_cycle_cubit";
@@ -6,7 +7,6 @@ import { PushNavigateCubit } from "./cubit/push/push_navigate_cubit";
 import { PushNavigateState } from "./cubit/push/push_navigate_state";
 import { RateAppCubit } from "./cubit/rate_app/rate_app_cubit";
 import { LocalizationScope, selectLocale } from "./generated/l10n_scope";
-import { AppRouter } from "./navigation/app_routes";
 import { LazyPageFailureContext } from "./navigation/lazy_page";
 import { NavKey } from "./navigation/nav_key";
 import { RouterView } from "./navigation/router_view";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AnalyticsManager } from "../analytics/analytics_manager";
+import { createAppRouter } from "../app_router";
 import { installMemoryPlatform } from "../test/memory_platform";
-import { createAppRouter } from "./app_routes";
 import { CustomNavigatorObserver } from "./navigation_observer";
 import { routeObserver } from "./route_observer";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppRouter } from "./app_routes";
+import { createAppRouter } from "../app_router";
 import { PageLifeCycle, pageFrames, pageTimeout, whenInFront } from "./page_life";
 import { pageNavigator } from "./page_navigator";
 import type { StackEntry, StackRouter } from "./stack_router";
@@ -55,7 +55,7 @@ describe("what a page asks of the router, by its life", () => {
     /** Puts the asking page (settings, over home) where the case needs it. */
     place: (r: StackRouter, page: StackEntry) => void;
     /** After the ask: what happens to the page's own life next. */
-    then?: (r: StackRouter, page: StackEntry) => void;
+    afterwards?: (r: StackRouter, page: StackEntry) => void;
     stack: string[];
     /** Dropped for good, rather than waiting. */
     dropped?: boolean;
@@ -70,13 +70,13 @@ describe("what a page asks of the router, by its life", () => {
     {
       name: "covered, then in front again: happens then",
       place: (r) => void r.push("/home/settings/notifications"),
-      then: (r) => r.pop(),
+      afterwards: (r) => r.pop(),
       stack: ["home", "settings", "chat"],
     },
     {
       name: "covered by a dialog, then uncovered: happens then",
       place: (r) => void r.pushDialog(() => "?"),
-      then: (r) => r.pop(),
+      afterwards: (r) => r.pop(),
       stack: ["home", "settings", "chat"],
     },
     {
@@ -88,19 +88,19 @@ describe("what a page asks of the router, by its life", () => {
     {
       name: "covered, then taken away: dropped",
       place: (r) => void r.push("/home/settings/notifications"),
-      then: (r) => r.go("/home"),
+      afterwards: (r) => r.go("/home"),
       stack: ["home"],
       dropped: true,
     },
   ];
 
-  it.each(cases)("$name", async ({ place, then, stack, dropped }) => {
+  it.each(cases)("$name", async ({ place, afterwards, stack, dropped }) => {
     const r = router("/home/settings");
     const page = r.top;
     r.entered(page);
     place(r, page);
     const asked = pageNavigator(r, page).push("/home/chat");
-    then?.(r, page);
+    afterwards?.(r, page);
     await flush();
     await flush();
     expect(r.stack.map((entry) => entry.name)).toEqual(stack);
@@ -151,7 +151,10 @@ describe("time on the page's clock", () => {
   it("page frames stop while covered and leave the covered time out of their timestamps", () => {
     const life = new PageLifeCycle("front");
     const asked: ((now: number) => void)[] = [];
-    const base = { request: (callback: (now: number) => void) => asked.push(callback), cancel: () => undefined };
+    const base = {
+      request: (callback: (now: number) => void) => asked.push(callback),
+      cancel: () => undefined,
+    };
     const frames = pageFrames(life, base);
     const seen: number[] = [];
     frames.request((time) => seen.push(time));

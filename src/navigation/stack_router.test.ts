@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createAppRouter } from "./app_routes";
+import { createAppRouter } from "../app_router";
 import type { NavigatorObserver, StackEntry, StackRouter } from "./stack_router";
 
 function recordingRouter(start = "/splash"): { router: StackRouter; reports: string[] } {

@@ -1,4 +1,4 @@
-import type { BuildableRoute, PageSpec, RouteState, StackRouter } from "./stack_router";
+import type { StackRouter } from "./stack_router";
 
 /** What a route needs to navigate: the app's router, or a test's own. */
 export type NavigationContext = Pick<StackRouter, "go" | "push">;
@@ -7,7 +7,7 @@ export type NavigationContext = Pick<StackRouter, "go" | "push">;
  * Base of every route class: an immutable value that writes itself as a location and
  * navigates there, handing over its extra when it has one.
  */
-export abstract class TypedRoute implements BuildableRoute {
+export abstract class TypedRoute {
   /** The location text: path, then "?" and the query when the route has parameters. */
   abstract get location(): string;
 
@@ -15,8 +15,6 @@ export abstract class TypedRoute implements BuildableRoute {
   get extra(): unknown {
     return undefined;
   }
-
-  abstract buildPage(state: RouteState): PageSpec;
 
   /** The stack becomes this route and its ancestors. */
   go(context: NavigationContext): void {

@@ -1,8 +1,8 @@
 import { act, render } from "@testing-library/react";
 import { expect, vi } from "vitest";
+import { createAppRouter } from "../app_router";
 import { CubitProvider } from "../cubit/cubit_provider";
 import { PushNavigateCubit } from "../cubit/push/push_navigate_cubit";
-import { createAppRouter } from "../navigation/app_routes";
 import { RouteAnimations } from "../navigation/route_animations";
 import { RouterView } from "../navigation/router_view";
 import type { RouteNode, StackRouter } from "../navigation/stack_router";

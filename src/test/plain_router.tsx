@@ -1,6 +1,6 @@
-import { createAppRouter } from "../navigation/app_routes";
+import { errorRouteNodes } from "../app_pages";
+import { createAppRouter } from "../app_router";
 import { RouteAnimations } from "../navigation/route_animations";
-import { errorRouteNodes } from "../navigation/routes/error_routes";
 import type { RouteNode, StackRouter } from "../navigation/stack_router";
 
 const plain = (path: string, name: string, children?: RouteNode[]): RouteNode => ({

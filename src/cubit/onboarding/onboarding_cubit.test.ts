@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Gender } from "../../model/gender";
+import { OnboardingEntryPoint } from "../../model/onboarding_entry_point";
 import type { User } from "../../model/user";
 import { UserRepository } from "../../repository/user_repository";
 import { installRepositoryTest } from "../../test/repositories";
 import { started } from "../../test/started";
 import { ScreenStatus } from "../screen_status";
 import { OnboardingCubit } from "./onboarding_cubit";
-import { OnboardingEntryPoint } from "./onboarding_entry_point";
 import { ActionNavigate, type OnboardingState } from "./onboarding_state";
 
 const storedUser: User = {

@@ -1,11 +1,11 @@
 import { inject } from "../../di/inject";
 import { Gender } from "../../model/gender";
+import { OnboardingEntryPoint } from "../../model/onboarding_entry_point";
 import type { User } from "../../model/user";
 import { reportError } from "../../report/report_error_mobile";
 import { UserRepository } from "../../repository/user_repository";
 import { BaseCubit } from "../base_cubit";
 import { ScreenStatus } from "../screen_status";
-import { OnboardingEntryPoint } from "./onboarding_entry_point";
 import { ActionNavigate, OnboardingState } from "./onboarding_state";
 import { OnboardingStep, onboardingStepValues } from "./onboarding_step";
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticsManager } from "../../analytics/analytics_manager";
 import { Gender } from "../../model/gender";
+import { OnboardingEntryPoint } from "../../model/onboarding_entry_point";
 import type { User } from "../../model/user";
 import { NotificationsSettingsRepository } from "../../repository/notifications_settings_repository";
 import { UserRepository } from "../../repository/user_repository";
@@ -8,7 +9,6 @@ import { installRepositoryTest } from "../../test/repositories";
 import { started } from "../../test/started";
 import { NotificationCenter } from "../../view/widgets/notification_center/notification_center";
 import { ScreenStatus } from "../screen_status";
-import { OnboardingEntryPoint } from "./onboarding_entry_point";
 import { OnboardingLoadingCubit, userUpdatedEvent } from "./onboarding_loading_cubit";
 import { OnboardingAction, type OnboardingLoadingState } from "./onboarding_loading_state";
 

@@ -2,6 +2,7 @@ import { AnalyticsEventId } from "../../analytics/analytics_id/analytics_event_i
 import { AnalyticsManager } from "../../analytics/analytics_manager";
 import { inject } from "../../di/inject";
 import { type Gender, genderText } from "../../model/gender";
+import type { OnboardingEntryPoint } from "../../model/onboarding_entry_point";
 import type { User } from "../../model/user";
 import { writeDateTime } from "../../navigation/route_params";
 import { reportError } from "../../report/report_error_mobile";
@@ -12,7 +13,6 @@ import { NotificationCenter } from "../../view/widgets/notification_center/notif
 import { BaseCubit } from "../base_cubit";
 import { runProgressCount } from "../progress_count";
 import { ScreenStatus } from "../screen_status";
-import type { OnboardingEntryPoint } from "./onboarding_entry_point";
 import { OnboardingAction, OnboardingLoadingState } from "./onboarding_loading_state";
 
 /** Posted once the profile is registered; the home screen reloads on it. */

@@ -1,5 +1,5 @@
+import type { OnboardingEntryPoint } from "../../model/onboarding_entry_point";
 import { ScreenStatus } from "../screen_status";
-import type { OnboardingEntryPoint } from "./onboarding_entry_point";
 
 export const OnboardingAction = { idle: "idle", finish: "finish" } as const;
 export type OnboardingAction = (typeof OnboardingAction)[keyof typeof OnboardingAction];

@@ -1,6 +1,6 @@
 import { Gender } from "../../model/gender";
+import type { OnboardingEntryPoint } from "../../model/onboarding_entry_point";
 import { ScreenStatus } from "../screen_status";
-import type { OnboardingEntryPoint } from "./onboarding_entry_point";
 import type { OnboardingStep } from "./onboarding_step";
 
 /** The one-shot order the wizard's view carries out. */

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
+import { PrivacyType } from "../../model/privacy_type";
 import { PrivacyRepository } from "../../repository/privacy_repository";
 import { captureLogLines } from "../../test/log_lines";
 import { installRepositoryTest } from "../../test/repositories";
 import { started } from "../../test/started";
 import { ScreenStatus } from "../screen_status";
 import { PrivacyCubit } from "./privacy_cubit";
-import { PrivacyType } from "./privacy_type";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,12 +1,12 @@
 import { inject } from "../../di/inject";
 import type { Policy } from "../../model/policy";
+import { PrivacyType, privacyTypeText } from "../../model/privacy_type";
 import { PrivacyRepository } from "../../repository/privacy_repository";
 import { BaseLogger } from "../../util/logger";
 import { BaseCubit } from "../base_cubit";
 import { ScreenStatus } from "../screen_status";
 import { parseHtmlBlocks } from "./html_block";
 import { PrivacyState } from "./privacy_state";
-import { PrivacyType, privacyTypeText } from "./privacy_type";
 
 /** One legal document: fetched once, cut into text blocks. */
 export class PrivacyCubit extends BaseCubit<PrivacyState> {

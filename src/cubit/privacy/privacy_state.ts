@@ -1,7 +1,7 @@
 import type { Policy } from "../../model/policy";
+import { type PrivacyType, privacyTypeText } from "../../model/privacy_type";
 import { ScreenStatus } from "../screen_status";
 import type { HtmlBlock } from "./html_block";
-import { type PrivacyType, privacyTypeText } from "./privacy_type";
 
 export class PrivacyState {
   constructor(

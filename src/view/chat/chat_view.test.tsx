@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { errorRouteNodes } from "../../app_pages";
+import { createAppRouter } from "../../app_router";
 import { ChatCubit } from "../../cubit/chat/chat_cubit";
 import { CubitProvider } from "../../cubit/cubit_provider";
 import { PushNavigateCubit } from "../../cubit/push/push_navigate_cubit";
@@ -10,10 +13,8 @@ import { Failure, Success } from "../../data_layer/network/data_result";
 import { S } from "../../generated/l10n";
 import type { ChatMessage } from "../../model/chat_message";
 import { MessageAuthor } from "../../model/message_author";
-import { createAppRouter } from "../../navigation/app_routes";
 import { RouteAnimations } from "../../navigation/route_animations";
 import { RouterView } from "../../navigation/router_view";
-import { errorRouteNodes } from "../../navigation/routes/error_routes";
 import { ChatRepository } from "../../repository/chat_repository";
 import { AppTheme } from "../../res/theme";
 import { showBelowHome } from "../../test/page_router";

@@ -1,6 +1,16 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  chatRouteNode,
+  chatTutorialRouteNode,
+  compatibilityResultRouteNode,
+  compatibilityRouteNode,
+  onboardingRouteNode,
+  palmistryRouteNodes,
+} from "../../app_pages";
+import { createAppRouter } from "../../app_router";
 import { AppUpdateCubit } from "../../cubit/app_update/app_update_cubit";
 import { CompatibilityHomeCubit } from "../../cubit/compatibility/compatibility_home_cubit";
 import {
@@ -18,16 +28,8 @@ import { ScreenStatus } from "../../cubit/screen_status";
 import { S } from "../../generated/l10n";
 import type { Compatibility } from "../../model/compatibility";
 import type { User } from "../../model/user";
-import { createAppRouter } from "../../navigation/app_routes";
 import { RouteAnimations } from "../../navigation/route_animations";
 import { RouterView } from "../../navigation/router_view";
-import { chatRouteNode, chatTutorialRouteNode } from "../../navigation/routes/chat_routes";
-import {
-  compatibilityResultRouteNode,
-  compatibilityRouteNode,
-} from "../../navigation/routes/compatibility_routes";
-import { onboardingRouteNode } from "../../navigation/routes/onboarding_routes";
-import { palmistryRouteNodes } from "../../navigation/routes/palmistry_routes";
 import type { StackRouter } from "../../navigation/stack_router";
 import { MemoryAppUpdateService } from "../../platform/app_update";
 import { SharedPreferencesSettings, sharedPreferencesKeys } from "../../storage/shared_preferences";

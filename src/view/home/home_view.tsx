@@ -13,27 +13,27 @@ import {
   HoroscopeAction,
   RateAppAction,
 } from "../../cubit/home/home_state";
-import { OnboardingEntryPoint } from "../../cubit/onboarding/onboarding_entry_point";
 import { PalmistryHomeCubit } from "../../cubit/palmistry/palmistry_home_cubit";
 import { PalmistryHomeAction } from "../../cubit/palmistry/palmistry_home_state";
 import { usePushNavigation } from "../../cubit/push/use_push_navigation";
 import { RateAppCubit } from "../../cubit/rate_app/rate_app_cubit";
 import { ScreenStatus } from "../../cubit/screen_status";
+import { OnboardingEntryPoint } from "../../model/onboarding_entry_point";
 import type { User } from "../../model/user";
 import { whenInFront } from "../../navigation/page_life";
 import { usePageLife, useRouter, useStackRouter } from "../../navigation/router_view";
 import { ChatRoute, ChatTutorialRoute } from "../../navigation/routes/chat_routes";
+import { CompatibilityResultParams } from "../../navigation/routes/compatibility_result_params";
 import { CompatibilityResultRoute, CompatibilityRoute } from "../../navigation/routes/compatibility_routes";
 import { HousesRoute } from "../../navigation/routes/houses_route";
 import { OnboardingRoute } from "../../navigation/routes/onboarding_routes";
+import { PalmistryResultParams } from "../../navigation/routes/palmistry_result_params";
 import { PalmistryPreviewRoute, PalmistryResultRoute } from "../../navigation/routes/palmistry_routes";
 import { SettingsRoute } from "../../navigation/routes/settings_routes";
 import { useTheme } from "../../res/switch_theme";
 import { h } from "../../util/size_config";
 import { useBasePageView } from "../base_page_view";
-import { CompatibilityResultParams } from "../compatibility/compatibility_result/compatibility_result_params";
 import { ErrorView } from "../internet_connection_error/error_view";
-import { PalmistryResultParams } from "../palmistry/palmistry_result/palmistry_result_params";
 import { LoaderView } from "../widgets/loader_view";
 import { DefaultParticleBackground } from "../widgets/particle/particle_background";
 import { SafeAreaBody } from "../widgets/safe_area_body";

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { CubitProvider } from "../../cubit/cubit_provider";
 import { OnboardingCubit } from "../../cubit/onboarding/onboarding_cubit";
-import type { OnboardingEntryPoint } from "../../cubit/onboarding/onboarding_entry_point";
+import type { OnboardingEntryPoint } from "../../model/onboarding_entry_point";
 import { OnboardingView } from "./onboarding_view";
 
 export interface OnboardingPageProps {

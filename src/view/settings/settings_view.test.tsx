@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { settingsRouteNode } from "../../app_pages";
 import { S } from "../../generated/l10n";
-import { NotificationsSettingsRoute, settingsRouteNode } from "../../navigation/routes/settings_routes";
+import { NotificationsSettingsRoute } from "../../navigation/routes/settings_routes";
 import type { StackRouter } from "../../navigation/stack_router";
 import { MemoryExternalLauncher, setExternalLauncher } from "../../platform/external_launcher";
 import { NotificationsSettingsRepository } from "../../repository/notifications_settings_repository";

@@ -1,11 +1,11 @@
 import { type ReactElement, useEffect, useRef } from "react";
 import { byShouldRebuildFlag, useCubit, useCubitListener, useCubitState } from "../../cubit/cubit_provider";
-import { OnboardingEntryPoint } from "../../cubit/onboarding/onboarding_entry_point";
-import { PrivacyType } from "../../cubit/privacy/privacy_type";
 import { ScreenStatus } from "../../cubit/screen_status";
 import { SettingsCubit } from "../../cubit/settings/settings_cubit";
 import { SettingsAction, type SettingsState } from "../../cubit/settings/settings_state";
 import { useS } from "../../generated/l10n_scope";
+import { OnboardingEntryPoint } from "../../model/onboarding_entry_point";
+import { PrivacyType } from "../../model/privacy_type";
 import { usePageCovered } from "../../navigation/page_covered";
 import { useRouter, useWillPop } from "../../navigation/router_view";
 import {

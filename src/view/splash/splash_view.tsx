@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
 import { useCubit, useCubitListener, useCubitState } from "../../cubit/cubit_provider";
-import { OnboardingEntryPoint } from "../../cubit/onboarding/onboarding_entry_point";
 import { ScreenStatus } from "../../cubit/screen_status";
 import { SplashCubit } from "../../cubit/splash/splash_cubit";
 import { SplashNavigationAction, type SplashState } from "../../cubit/splash/splash_state";
+import { OnboardingEntryPoint } from "../../model/onboarding_entry_point";
 import { useRouter } from "../../navigation/router_view";
 import { HomeRoute } from "../../navigation/routes/home_route";
 import { OnboardingRoute } from "../../navigation/routes/onboarding_routes";

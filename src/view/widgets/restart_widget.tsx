@@ -7,7 +7,7 @@ import {
   useEffect,
   useState,
 } from "react";
-import { AppRouter } from "../../navigation/app_routes";
+import { currentRouter } from "../../navigation/current_router";
 import { SplashRoute } from "../../navigation/routes/splash_route";
 import type { StackRouter } from "../../navigation/stack_router";
 import { exposeTestHook } from "../../platform/test_hooks";
@@ -48,7 +48,7 @@ export function useRestartWidget(): RestartWidgetState | null {
  */
 RestartWidget.restartApp = (
   context: RestartWidgetState | null,
-  router: StackRouter = AppRouter.current,
+  router: StackRouter = currentRouter(),
 ): void => {
   new SplashRoute().go(router);
   // The rebuilt tree starts at the splash as it stands; no page of the old tree is to linger

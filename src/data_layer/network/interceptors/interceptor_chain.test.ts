@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../../../local-backend/server";
-import { createAppRouter } from "../../../navigation/app_routes";
+import { createAppRouter } from "../../../app_router";
 import { MemoryAppInfo, setAppInfo } from "../../../platform/app_info";
 import { MemoryConnectivity } from "../../../platform/connectivity";
 import { MemoryCrashReporter, setCrashReporter } from "../../../platform/crash_reporter";

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { chatRouteNode, chatTutorialRouteNode } from "../../../app_pages";
 import { S } from "../../../generated/l10n";
 import { RouteAnimations } from "../../../navigation/route_animations";
-import { chatRouteNode, chatTutorialRouteNode } from "../../../navigation/routes/chat_routes";
 import type { RouteState, StackRouter } from "../../../navigation/stack_router";
 import { FakeFrames } from "../../../test/fake_frames";
 import { installFakeIntersectionObserver } from "../../../test/fake_intersection_observer";

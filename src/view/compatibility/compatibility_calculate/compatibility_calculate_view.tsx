@@ -12,13 +12,13 @@ import {
 } from "../../../cubit/cubit_provider";
 import { ScreenStatus } from "../../../cubit/screen_status";
 import { useRouter } from "../../../navigation/router_view";
+import { CompatibilityResultParams } from "../../../navigation/routes/compatibility_result_params";
 import { CompatibilityResultRoute } from "../../../navigation/routes/compatibility_routes";
 import { useBasePageView } from "../../base_page_view";
 import { ErrorView } from "../../internet_connection_error/error_view";
 import { useMountedRef } from "../../use_mounted_ref";
 import { CompatibilityPreloader } from "../../widgets/preloader/preloader_captions";
 import { SolarWaitingScene } from "../../widgets/preloader/solar_waiting_scene";
-import { CompatibilityResultParams } from "../compatibility_result/compatibility_result_params";
 
 /** The result opens this long after the request and the count have both ended. */
 export const resultDelayMs = 500;

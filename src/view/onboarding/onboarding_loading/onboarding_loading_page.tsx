@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { CubitProvider } from "../../../cubit/cubit_provider";
-import type { OnboardingEntryPoint } from "../../../cubit/onboarding/onboarding_entry_point";
 import { OnboardingLoadingCubit } from "../../../cubit/onboarding/onboarding_loading_cubit";
 import type { Gender } from "../../../model/gender";
+import type { OnboardingEntryPoint } from "../../../model/onboarding_entry_point";
 import { OnboardingLoadingView } from "./onboarding_loading_view";
 
 export interface OnboardingLoadingPageProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { OnboardingEntryPoint } from "../../../cubit/onboarding/onboarding_entry_point";
+import { OnboardingEntryPoint } from "../../../model/onboarding_entry_point";
 import { routeAfterRegistration } from "./route_after_registration";
 
 describe("routeAfterRegistration", () => {

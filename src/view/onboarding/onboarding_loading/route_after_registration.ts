@@ -1,4 +1,4 @@
-import { OnboardingEntryPoint } from "../../../cubit/onboarding/onboarding_entry_point";
+import { OnboardingEntryPoint } from "../../../model/onboarding_entry_point";
 import { ChatRoute, ChatTutorialRoute } from "../../../navigation/routes/chat_routes";
 import { HomeRoute } from "../../../navigation/routes/home_route";
 import type { NavigationContext, TypedRoute } from "../../../navigation/typed_route";

@@ -4,13 +4,13 @@ import { PalmistryLoadingCubit } from "../../../cubit/palmistry/palmistry_loadin
 import type { PalmistryLoadingState } from "../../../cubit/palmistry/palmistry_loading_state";
 import { ScreenStatus } from "../../../cubit/screen_status";
 import { useRouter } from "../../../navigation/router_view";
+import { PalmistryResultParams } from "../../../navigation/routes/palmistry_result_params";
 import { PalmistryResultRoute } from "../../../navigation/routes/palmistry_routes";
 import { useBasePageView } from "../../base_page_view";
 import { ErrorView } from "../../internet_connection_error/error_view";
 import { useMountedRef } from "../../use_mounted_ref";
 import { PalmistryPreloader } from "../../widgets/preloader/preloader_captions";
 import { SolarWaitingScene } from "../../widgets/preloader/solar_waiting_scene";
-import { PalmistryResultParams } from "../palmistry_result/palmistry_result_params";
 
 /** The result opens this long after the reading and the count have both ended. */
 export const resultDelayMs = 500;

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
+
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { palmistryRouteNodes } from "../../../app_pages";
+import { createAppRouter } from "../../../app_router";
 import { CubitProvider } from "../../../cubit/cubit_provider";
 import { LifeCycleCubit } from "../../../cubit/lifecycle/life_cycle_cubit";
-import { createAppRouter } from "../../../navigation/app_routes";
 import { RouteAnimations } from "../../../navigation/route_animations";
 import { RouterView } from "../../../navigation/router_view";
-import { palmistryRouteNodes } from "../../../navigation/routes/palmistry_routes";
 import type { StackRouter } from "../../../navigation/stack_router";
 import { CameraException, MemoryCameraService, setCameraService } from "../../../platform/camera";
 import { MemoryCameraPermission, setCameraPermission } from "../../../platform/camera_permission";

@@ -1,17 +1,19 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { palmistryRouteNodes } from "../../../app_pages";
 import { HandlineDB } from "../../../data_layer/database/handline_db";
 import { S } from "../../../generated/l10n";
 import type { PalmistryResultItemModel } from "../../../model/palmistry_result_item_model";
-import { PalmistryResultRoute, palmistryRouteNodes } from "../../../navigation/routes/palmistry_routes";
+import { PalmistryResultParams } from "../../../navigation/routes/palmistry_result_params";
+import { PalmistryResultRoute } from "../../../navigation/routes/palmistry_routes";
 import type { StackRouter } from "../../../navigation/stack_router";
 import { FakeFrames } from "../../../test/fake_frames";
 import { advance as advanceTimeAndFrames, pageTimers, showBelowHome, until } from "../../../test/page_router";
 import { installRepositoryTest } from "../../../test/repositories";
 import { tap } from "../../../test/tap";
 import { setDefaultFrameSource } from "../../widgets/animation/animation_controller";
-import { PalmistryResultParams } from "./palmistry_result_params";
 
 let frames: FakeFrames;
 let clears: { resolve: () => void }[];

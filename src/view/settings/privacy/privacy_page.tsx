@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { CubitProvider } from "../../../cubit/cubit_provider";
 import { PrivacyCubit } from "../../../cubit/privacy/privacy_cubit";
-import type { PrivacyType } from "../../../cubit/privacy/privacy_type";
+import type { PrivacyType } from "../../../model/privacy_type";
 import { PrivacyView } from "./privacy_view";
 
 export interface PrivacyPageProps {

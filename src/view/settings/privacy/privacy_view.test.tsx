@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { settingsRouteNode } from "../../../app_pages";
 import { S } from "../../../generated/l10n";
 import type { Policy } from "../../../model/policy";
-import { settingsRouteNode } from "../../../navigation/routes/settings_routes";
 import { PrivacyRepository } from "../../../repository/privacy_repository";
 import { FakeFrames } from "../../../test/fake_frames";
 import { installFakeIntersectionObserver } from "../../../test/fake_intersection_observer";
