@@ -6,6 +6,7 @@ import { LifeCycleCubit } from "./cubit/lifecycle/life_cycle_cubit";
 import { PushNavigateCubit } from "./cubit/push/push_navigate_cubit";
 import { PushNavigateState } from "./cubit/push/push_navigate_state";
 import { RateAppCubit } from "./cubit/rate_app/rate_app_cubit";
+import { setRatingDialogOpener } from "./cubit/rate_app/rating_dialog_port";
 import { LocalizationScope, selectLocale } from "./generated/l10n_scope";
 import { LazyPageFailureContext } from "./navigation/lazy_page";
 import { NavKey } from "./navigation/nav_key";
@@ -14,12 +15,22 @@ import { initNotifications } from "./notifications/push_notifications_manager";
 import { appLifecycle } from "./platform/app_lifecycle";
 import { backButton } from "./platform/back_button";
 import { createDeviceLocale, type DeviceLocale } from "./platform/device_locale";
+import { screenMetrics } from "./platform/screen_metrics";
 import { useTheme } from "./res/switch_theme";
 import type { AppLocale } from "./util/intl";
-import { useSizeConfig } from "./util/size_config";
+import { connectScreenMetrics, useSizeConfig } from "./util/size_config";
 import { ErrorView } from "./view/internet_connection_error/error_view";
 
 let deviceLocale: DeviceLocale | null = null;
+
+connectScreenMetrics(screenMetrics);
+
+// The rating prompt asks for its dialog through this; the dialog loads with the first prompt,
+// not with the app.
+setRatingDialogOpener(async (router, onSubmitted) => {
+  const { showRatingDialog } = await import("./view/rate_app/rating_dialog");
+  return showRatingDialog(router, onSubmitted);
+});
 
 function appDeviceLocale(): DeviceLocale {
   deviceLocale ??= createDeviceLocale();

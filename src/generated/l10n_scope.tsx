@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import type { DeviceLocale } from "../platform/device_locale";
-import { type AppLocale, localeFromTag } from "../util/intl";
+import { type AppLocale, type DeviceLocale, localeFromTag } from "../util/intl";
 import { type AppLocalizationDelegate, appLocalizationDelegate, S } from "./l10n";
 
 /**

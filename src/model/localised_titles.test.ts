@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { NotificationsSettingsMapper } from "../data_layer/network/mappers/notifications_settings_mapper";
 import { NotificationsSettingsResponse } from "../data_layer/network/model/settings_records";
 import { S } from "../generated/l10n";
-import { NotificationsSettingsMapper } from "./mappers/notifications_settings_mapper";
 import { palmistryResultItemTypeTitle, palmistryResultItemTypeValues } from "./palmistry_result_item_type";
 
 describe.each(["en", "ru"])("titles in %s", (languageCode) => {

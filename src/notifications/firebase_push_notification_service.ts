@@ -1,8 +1,7 @@
-import { PushNavigateCubit } from "../cubit/push/push_navigate_cubit";
-import { PushNavigate, pushNavigateTypeText, pushNavigateValues } from "../cubit/push/push_navigate_state";
 import { PushController } from "../data_layer/network/controllers/push_controller";
 import { inject } from "../di/inject";
 import { enumText } from "../model/enum_text";
+import { PushNavigate, pushNavigateTypeText, pushNavigateValues } from "../model/push_navigate";
 import { currentRouterContext } from "../navigation/current_router";
 import { firebaseApps, firebaseInit } from "../platform/firebase_app";
 import type { PushMessage, PushMessaging } from "../platform/push_messaging";
@@ -20,13 +19,25 @@ async function ensureFirebaseApp(): Promise<void> {
   if (firebaseApps().apps().length === 0) await firebaseInit();
 }
 
+// The holder of the screen tree on display sets itself here when it starts; a rebuilt tree's
+// new holder takes over. It sits above this layer, so the service never imports it.
+let tapReceiver: ((navigate: PushNavigate) => void) | null = null;
+
+/** Hands tapped notifications' requests to `receiver`; the returned call stops that, if still its own. */
+export function receivePushTaps(receiver: (navigate: PushNavigate) => void): () => void {
+  tapReceiver = receiver;
+  return () => {
+    if (tapReceiver === receiver) tapReceiver = null;
+  };
+}
+
 /** A tapped notification brought the app to the front: hand its request to the screen tree. */
 export async function _handleMessage(message: PushMessage): Promise<void> {
   await ensureFirebaseApp();
   const navigate = getPushNavigate(message.data.type);
   // Without a router on screen there is nobody to act on it.
   if (!currentRouterContext()) return;
-  PushNavigateCubit.current?.setNavigation(navigate);
+  tapReceiver?.(navigate);
 }
 
 /** Runs for messages received in the background: it only makes sure the listeners exist. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppRouter } from "../app_router";
 import { PushNavigateCubit } from "../cubit/push/push_navigate_cubit";
-import { PushNavigate } from "../cubit/push/push_navigate_state";
 import { PushController } from "../data_layer/network/controllers/push_controller";
+import { PushNavigate } from "../model/push_navigate";
 import type { StackRouter } from "../navigation/stack_router";
 import { crashReporter, type MemoryCrashReporter } from "../platform/crash_reporter";
 import { MemoryFirebaseApps, resetFirebaseInitForTests, setFirebaseApps } from "../platform/firebase_app";

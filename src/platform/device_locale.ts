@@ -1,13 +1,11 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { Device } from "@capacitor/device";
+import type { DeviceLocale } from "../util/intl";
 
-/** The device's language settings, most preferred first, as BCP 47 tags ("ru-RU"). */
-export interface DeviceLocale {
-  preferredLocales(): Promise<readonly string[]>;
-  /** Called when the settings may have changed; returns the unsubscribe. */
-  onChange(listener: () => void): () => void;
-}
+// The contract sits below every layer, beside the locale rules, so the text catalog's scope
+// can take a source without importing the platform.
+export type { DeviceLocale };
 
 /** The page's language list, most preferred first; empty when it has none. */
 export function pageLanguages(): readonly string[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { TransportError, type TransportRequest } from "../data_layer/network/transport";
+import { TransportError, type TransportRequest } from "./transport";
 
 const request = vi.fn();
 vi.mock("@capacitor/core", () => ({

@@ -1,11 +1,6 @@
 import { Capacitor, CapacitorHttp, type HttpResponse } from "@capacitor/core";
-import { FetchTransport } from "../data_layer/network/fetch_transport";
-import {
-  type Transport,
-  TransportError,
-  type TransportRequest,
-  type TransportResponse,
-} from "../data_layer/network/transport";
+import { FetchTransport } from "./fetch_transport";
+import { type Transport, TransportError, type TransportRequest, type TransportResponse } from "./transport";
 
 /**
  * The phone's native HTTP stack: no CORS, a settable user agent, and the native cookie

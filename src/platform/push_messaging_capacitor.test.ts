@@ -2,9 +2,9 @@ import { FirebaseMessaging } from "@capacitor-firebase/messaging";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppRouter } from "../app_router";
 import { PushNavigateCubit } from "../cubit/push/push_navigate_cubit";
-import { PushNavigate } from "../cubit/push/push_navigate_state";
 import { PushCommand } from "../cubit/splash/startup/push_command";
 import { PushController } from "../data_layer/network/controllers/push_controller";
+import { PushNavigate } from "../model/push_navigate";
 import type { StackRouter } from "../navigation/stack_router";
 import {
   FirebasePushNotificationService,

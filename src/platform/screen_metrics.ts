@@ -1,22 +1,7 @@
-/** Logical size of the screen and the insets of system bars and cut-outs. */
-export interface ScreenMetrics {
-  readonly width: number;
-  readonly height: number;
-  readonly padding: EdgeInsets;
-}
+import type { EdgeInsets, ScreenMetrics, ScreenMetricsSource } from "../util/size_config";
 
-export interface EdgeInsets {
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly left: number;
-}
-
-export interface ScreenMetricsSource {
-  current(): ScreenMetrics;
-  /** Calls `listener` after every change; returns the unsubscribe call. */
-  subscribe(listener: () => void): () => void;
-}
+// The records sit beside the sizes derived from them, below every layer.
+export type { EdgeInsets, ScreenMetrics, ScreenMetricsSource };
 
 /**
  * The height to report: while a text field has the focus and the width is unchanged, a shorter

@@ -1,7 +1,9 @@
-import { ChatController, type ChatSendResult } from "../data_layer/network/controllers/chat_controller";
+import { ChatController } from "../data_layer/network/controllers/chat_controller";
 import type { DataResult } from "../data_layer/network/data_result";
 import { inject } from "../di/inject";
 import type { ChatMessage } from "../model/chat_message";
+import type { ChatSendResult } from "../model/chat_send_result";
+import { ProfileStorage } from "../storage/profile_storage";
 import { storedApiToken } from "./token";
 
 export class ChatRepository {
@@ -18,5 +20,15 @@ export class ChatRepository {
   /** The chat instructions text. */
   async _getChatInfo(): Promise<string | undefined> {
     return inject.get(ChatController).getChatInfo();
+  }
+
+  /** Whether the chat's tutorial has been shown on this device. */
+  chatTutorialWasShown(): Promise<boolean> {
+    return inject.get(ProfileStorage).isChatTutorialWasShown();
+  }
+
+  /** Remembers that the chat's tutorial was shown, so it opens no more. */
+  markChatTutorialShown(): Promise<void> {
+    return inject.get(ProfileStorage).setChatTutorialWasShown();
   }
 }

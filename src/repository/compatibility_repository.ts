@@ -22,4 +22,9 @@ export class CompatibilityRepository {
     // The backend sends a bare line feed for a section it has nothing for.
     return { ...result, items: result.items.filter((item) => item.data !== "\n") };
   }
+
+  /** Forgets the stored last result, so home offers a new check. */
+  clearStoredResult(): Promise<void> {
+    return inject.get(CompatibilityDB).clear();
+  }
 }

@@ -23,4 +23,9 @@ export class HandLineRepository {
     );
     return inject.get(HandLineController).getHandLineInfo(line1, line2, line3, options, token);
   }
+
+  /** Forgets the stored last reading, so home offers a new one. */
+  clearStoredReading(): Promise<void> {
+    return inject.get(HandlineDB).clear();
+  }
 }

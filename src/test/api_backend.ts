@@ -3,8 +3,8 @@ import { type RunningBackend, startBackend } from "../../local-backend/server";
 import { Api } from "../data_layer/network/api";
 import { ApiClientImpl, type ClientSettings } from "../data_layer/network/api_client";
 import { Success } from "../data_layer/network/data_result";
-import { FetchTransport } from "../data_layer/network/fetch_transport";
 import { AuthRequest } from "../data_layer/network/model/auth_records";
+import { FetchTransport } from "../platform/fetch_transport";
 
 export interface ApiBackend {
   readonly backend: RunningBackend;

@@ -40,6 +40,13 @@ export function messageMap(entries: readonly (string | MessageFn)[]): Record<str
 }
 
 /** A locale as the device reports it; empty parts are absent. */
+/** The device's language settings, most preferred first, as BCP 47 tags ("ru-RU"). */
+export interface DeviceLocale {
+  preferredLocales(): Promise<readonly string[]>;
+  /** Called when the settings may have changed; returns the unsubscribe. */
+  onChange(listener: () => void): () => void;
+}
+
 export interface AppLocale {
   readonly languageCode: string;
   readonly scriptCode?: string;

@@ -1,4 +1,3 @@
-import { crashReporter } from "../platform/crash_reporter";
 import { isForcedBuildDebug } from "./build_mode";
 import { redactSecrets } from "./secret_mask";
 
@@ -88,10 +87,17 @@ export class BaseLoggerLogLevel {
   }
 }
 
+// The crash reporter (a platform service, above this file) connects itself when it loads.
+let breadcrumbSink: (line: string) => void = () => undefined;
+
+export function connectBreadcrumbs(sink: (line: string) => void): void {
+  breadcrumbSink = sink;
+}
+
 function breadcrumb(line: string): void {
   // Logging must never fail its caller, whatever the reporter does.
   try {
-    crashReporter().log(line);
+    breadcrumbSink(line);
   } catch {
     // ignored on purpose
   }

@@ -1,11 +1,39 @@
 import { useSyncExternalStore } from "react";
-import { type EdgeInsets, type ScreenMetrics, screenMetrics } from "../platform/screen_metrics";
 
 // Layouts are drawn on a 420 x 760 design frame and scaled to the screen.
 const designWidth = 420;
 const designHeight = 760;
 
+/** Logical size of the screen and the insets of system bars and cut-outs. */
+export interface ScreenMetrics {
+  readonly width: number;
+  readonly height: number;
+  readonly padding: EdgeInsets;
+}
+
+export interface EdgeInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+export interface ScreenMetricsSource {
+  current(): ScreenMetrics;
+  /** Calls `listener` after every change; returns the unsubscribe call. */
+  subscribe(listener: () => void): () => void;
+}
+
 let initialised = false;
+// The screen's metrics come from the platform layer; the app root (and the test set-up) hands
+// its accessor over, so sizes can be had below every layer.
+let screenMetrics: () => ScreenMetricsSource = () => {
+  throw new Error("no screen metrics source: the app root connects one");
+};
+
+export function connectScreenMetrics(source: () => ScreenMetricsSource): void {
+  screenMetrics = source;
+}
 
 export const SizeConfig = {
   screenWidth: 0,

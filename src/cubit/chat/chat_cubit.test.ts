@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ChatSendResult } from "../../data_layer/network/controllers/chat_controller";
 import { type DataResult, Failure, Success } from "../../data_layer/network/data_result";
 import type { ChatMessage } from "../../model/chat_message";
+import type { ChatSendResult } from "../../model/chat_send_result";
 import { MessageAuthor } from "../../model/message_author";
 import { ChatRepository } from "../../repository/chat_repository";
 import { captureLogLines } from "../../test/log_lines";

@@ -1,8 +1,8 @@
-import type { ChatSendResult } from "../../data_layer/network/controllers/chat_controller";
 import { type DataResult, Success } from "../../data_layer/network/data_result";
 import { inject } from "../../di/inject";
 import { S } from "../../generated/l10n";
 import type { ChatMessage } from "../../model/chat_message";
+import type { ChatSendResult } from "../../model/chat_send_result";
 import { MessageAuthor } from "../../model/message_author";
 import { ChatRepository } from "../../repository/chat_repository";
 import { BaseLogger } from "../../util/logger";

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CompatibilityDB } from "../../data_layer/database/compatibility_db";
 import type { Compatibility } from "../../model/compatibility";
 import type { User } from "../../model/user";
+import { CompatibilityRepository } from "../../repository/compatibility_repository";
 import { SharedPreferencesSettings, sharedPreferencesKeys } from "../../storage/shared_preferences";
 import { openTestDatabase } from "../../test/database";
 import { installRepositoryTest } from "../../test/repositories";
@@ -25,6 +26,7 @@ async function open(fromHome: boolean, { passed = false } = {}) {
   const database = await openTestDatabase();
   await database.compatibility.saveCache({ data: [{ data: "Warm.", alias: "common" }], check: {} });
   test.registry.registerSingleton(CompatibilityDB, database.compatibility);
+  test.registry.registerSingleton(CompatibilityRepository, new CompatibilityRepository());
   const cubit = started(new CompatibilityResultCubit(result, fromHome, user));
   const states: CompatibilityResultState[] = [];
   // The flag as it stood when each state was emitted.

@@ -1,7 +1,7 @@
-import { CompatibilityDB } from "../../data_layer/database/compatibility_db";
 import { inject } from "../../di/inject";
 import type { Compatibility } from "../../model/compatibility";
 import type { User } from "../../model/user";
+import { CompatibilityRepository } from "../../repository/compatibility_repository";
 import { SharedPreferencesSettings } from "../../storage/shared_preferences";
 import { BaseLogger } from "../../util/logger";
 import { BaseCubit } from "../base_cubit";
@@ -44,7 +44,7 @@ export class CompatibilityResultCubit extends BaseCubit<CompatibilityResultState
     if (this._retrying) return;
     this._retrying = true;
     try {
-      await inject.get(CompatibilityDB).clear();
+      await inject.get(CompatibilityRepository).clearStoredResult();
     } catch (error) {
       // The next calculation replaces it anyway.
       this._log.warning(`Stored compatibility result not deleted: ${String(error)}`);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AstraEvent } from "../../model/astra_event";
 import type { HoroscopeData } from "../../model/horoscope_data";
 import type { MoonInfo } from "../../model/moon_info";
+import { Period, periodRange } from "../../model/period";
 import type { User } from "../../model/user";
 import { AstraeventRepository } from "../../repository/astraevent_repository";
 import { HoroscopeRepository } from "../../repository/horoscope_repository";
@@ -9,11 +10,10 @@ import { MoonRepository } from "../../repository/moon_repository";
 import { UserRepository } from "../../repository/user_repository";
 import { SharedPreferencesSettings, sharedPreferencesKeys } from "../../storage/shared_preferences";
 import { installRepositoryTest } from "../../test/repositories";
-import { Period, periodRange } from "../../view/home/model/period";
-import { NotificationCenter } from "../../view/widgets/notification_center/notification_center";
+import { NotificationCenter, userUpdatedEvent } from "../../util/notification_center";
 import { LifeCycleCubit } from "../lifecycle/life_cycle_cubit";
 import { ScreenStatus } from "../screen_status";
-import { HomeCubit, RATE_APP_DELAY_MS, USER_UPDATED_EVENT } from "./home_cubit";
+import { HomeCubit, RATE_APP_DELAY_MS } from "./home_cubit";
 import {
   AstraEventAction,
   ChatEventAction,
@@ -73,7 +73,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  NotificationCenter.instance.unsubscribe(USER_UPDATED_EVENT);
+  NotificationCenter.instance.unsubscribe(userUpdatedEvent);
   vi.useRealTimers();
 });
 
@@ -161,11 +161,11 @@ describe("after close", () => {
     const seen = states.length;
     const asked = calls.length;
     await vi.advanceTimersByTimeAsync(RATE_APP_DELAY_MS);
-    NotificationCenter.instance.notify(USER_UPDATED_EVENT);
+    NotificationCenter.instance.notify(userUpdatedEvent);
     await flush();
     expect(states).toHaveLength(seen);
     expect(calls).toHaveLength(asked);
-    expect(NotificationCenter.instance.subscriberCount(USER_UPDATED_EVENT)).toBe(0);
+    expect(NotificationCenter.instance.subscriberCount(userUpdatedEvent)).toBe(0);
   });
 });
 
@@ -220,7 +220,7 @@ describe("horoscope of a period", () => {
 
     cubit.start();
     calls.length = 0;
-    NotificationCenter.instance.notify(USER_UPDATED_EVENT);
+    NotificationCenter.instance.notify(userUpdatedEvent);
     await flush();
     const reload = calls.filter((call) => call.operation === "getHoroscope");
     // Once from the start, once from the event: both for the year.
@@ -306,7 +306,7 @@ describe("back in the foreground", () => {
     cubit.start();
     await flush();
     await cubit.getHoroscope(Period.month, { isManual: true });
-    NotificationCenter.instance.notify(USER_UPDATED_EVENT);
+    NotificationCenter.instance.notify(userUpdatedEvent);
     await flush();
     expect(cubit.state.status).toBe(ScreenStatus.failure);
     lifeCycle.handleLifecycle("resumed");

@@ -3,6 +3,7 @@ import type { AstraEvent } from "../../model/astra_event";
 import type { HoroscopeData } from "../../model/horoscope_data";
 import { emptyHoroscopeData } from "../../model/horoscope_data";
 import type { MoonInfo } from "../../model/moon_info";
+import { Period, periodRange } from "../../model/period";
 import { reportError } from "../../report/report_error_mobile";
 import { AstraeventRepository } from "../../repository/astraevent_repository";
 import { HoroscopeRepository } from "../../repository/horoscope_repository";
@@ -11,8 +12,7 @@ import { UserRepository } from "../../repository/user_repository";
 import { ProfileStorage } from "../../storage/profile_storage";
 import { SharedPreferencesSettings } from "../../storage/shared_preferences";
 import { isSameDate } from "../../util/extension";
-import { Period, periodRange } from "../../view/home/model/period";
-import { NotificationCenter } from "../../view/widgets/notification_center/notification_center";
+import { NotificationCenter, userUpdatedEvent } from "../../util/notification_center";
 import { BaseCubit } from "../base_cubit";
 import type { LifeCycleCubit } from "../lifecycle/life_cycle_cubit";
 import { ScreenStatus } from "../screen_status";
@@ -27,9 +27,6 @@ import {
 
 /** How long the home screen settles before the rating prompt is tried. */
 export const RATE_APP_DELAY_MS = 2000;
-
-/** The event onboarding posts when the profile was (re)registered. */
-export const USER_UPDATED_EVENT = "userUpdated";
 
 /**
  * The home screen's state holder: the profile first, then today's horoscope, the astro event
@@ -55,7 +52,7 @@ export class HomeCubit extends BaseCubit<HomeState> {
     this._stopLifecycle = this._lifeCycle?.lifecycleStream.listen((state) => {
       if (state === "resumed") this.appResumed();
     });
-    NotificationCenter.instance.subscribe(USER_UPDATED_EVENT, this._onUserUpdated);
+    NotificationCenter.instance.subscribe(userUpdatedEvent, this._onUserUpdated);
     this._rateTimer = setTimeout(() => {
       this.emit(this.state.copyWith({ rateAppAction: RateAppAction.tryToRateApp }));
     }, RATE_APP_DELAY_MS);
@@ -99,7 +96,7 @@ export class HomeCubit extends BaseCubit<HomeState> {
 
   override async close(): Promise<void> {
     this._stopLifecycle?.();
-    NotificationCenter.instance.unsubscribe(USER_UPDATED_EVENT, this._onUserUpdated);
+    NotificationCenter.instance.unsubscribe(userUpdatedEvent, this._onUserUpdated);
     clearTimeout(this._rateTimer);
     await super.close();
   }

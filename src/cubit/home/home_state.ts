@@ -2,8 +2,8 @@ import type { AstraEvent } from "../../model/astra_event";
 import { enumText } from "../../model/enum_text";
 import type { HoroscopeData } from "../../model/horoscope_data";
 import type { MoonInfo } from "../../model/moon_info";
+import { type Period, periodText } from "../../model/period";
 import type { User } from "../../model/user";
-import { type Period, periodText } from "../../view/home/model/period";
 import { ScreenStatus } from "../screen_status";
 
 /** The horoscope card shows its texts / its loader. */

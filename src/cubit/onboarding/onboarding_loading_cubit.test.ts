@@ -7,9 +7,9 @@ import { NotificationsSettingsRepository } from "../../repository/notifications_
 import { UserRepository } from "../../repository/user_repository";
 import { installRepositoryTest } from "../../test/repositories";
 import { started } from "../../test/started";
-import { NotificationCenter } from "../../view/widgets/notification_center/notification_center";
+import { NotificationCenter, userUpdatedEvent } from "../../util/notification_center";
 import { ScreenStatus } from "../screen_status";
-import { OnboardingLoadingCubit, userUpdatedEvent } from "./onboarding_loading_cubit";
+import { OnboardingLoadingCubit } from "./onboarding_loading_cubit";
 import { OnboardingAction, type OnboardingLoadingState } from "./onboarding_loading_state";
 
 const user: User = { name: "Anna", graph: {}, info: {} };

@@ -9,14 +9,11 @@ import { reportError } from "../../report/report_error_mobile";
 import { NotificationsSettingsRepository } from "../../repository/notifications_settings_repository";
 import { UserRepository } from "../../repository/user_repository";
 import { ProfileStorage } from "../../storage/profile_storage";
-import { NotificationCenter } from "../../view/widgets/notification_center/notification_center";
+import { NotificationCenter, userUpdatedEvent } from "../../util/notification_center";
 import { BaseCubit } from "../base_cubit";
 import { runProgressCount } from "../progress_count";
 import { ScreenStatus } from "../screen_status";
 import { OnboardingAction, OnboardingLoadingState } from "./onboarding_loading_state";
-
-/** Posted once the profile is registered; the home screen reloads on it. */
-export const userUpdatedEvent = "userUpdated";
 
 /**
  * Sends the profile while a count runs from 0 to 100 and goes on only when both have ended;

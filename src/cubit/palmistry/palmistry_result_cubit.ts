@@ -1,6 +1,6 @@
-import { HandlineDB } from "../../data_layer/database/handline_db";
 import { inject } from "../../di/inject";
 import type { PalmistryResultItemModel } from "../../model/palmistry_result_item_model";
+import { HandLineRepository } from "../../repository/hand_line_repository";
 import { BaseLogger } from "../../util/logger";
 import { BaseCubit } from "../base_cubit";
 import { PalmistryResultAction, PalmistryResultState } from "./palmistry_result_state";
@@ -26,7 +26,7 @@ export class PalmistryResultCubit extends BaseCubit<PalmistryResultState> {
     if (this._retrying) return;
     this._retrying = true;
     try {
-      await inject.get(HandlineDB).clear();
+      await inject.get(HandLineRepository).clearStoredReading();
     } catch (error) {
       // The new reading replaces it anyway.
       this._log.warning(`Stored palm reading not deleted: ${String(error)}`);

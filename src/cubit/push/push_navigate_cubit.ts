@@ -1,23 +1,19 @@
+import { PushNavigate } from "../../model/push_navigate";
+import { receivePushTaps } from "../../notifications/firebase_push_notification_service";
 import { BaseCubit } from "../base_cubit";
-import { PushNavigate, PushNavigateState } from "./push_navigate_state";
-
-// The holder of the screen tree on display. Tapped notifications arrive outside the view tree,
-// so they reach it through this reference; a rebuilt tree's new holder takes over.
-let active: PushNavigateCubit | null = null;
+import { PushNavigateState } from "./push_navigate_state";
 
 /** The app-wide request to open a screen after a tapped notification. */
 export class PushNavigateCubit extends BaseCubit<PushNavigateState> {
+  private _stopTaps: (() => void) | null = null;
+
   constructor(initial: PushNavigateState = new PushNavigateState()) {
     super(initial);
   }
 
+  // Tapped notifications arrive outside the view tree: the holder of the tree on display takes them.
   protected override onStart(): void {
-    active = this;
-  }
-
-  /** The holder of the current screen tree, or null while none is open. */
-  static get current(): PushNavigateCubit | null {
-    return active;
+    this._stopTaps = receivePushTaps((navigate) => this.setNavigation(navigate));
   }
 
   setNavigation(navigate: PushNavigate): void {
@@ -35,7 +31,7 @@ export class PushNavigateCubit extends BaseCubit<PushNavigateState> {
   }
 
   override async close(): Promise<void> {
-    if (active === this) active = null;
+    this._stopTaps?.();
     await super.close();
   }
 }

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { PushNavigate } from "../../model/push_navigate";
 import { started } from "../../test/started";
 import { CubitProvider } from "../cubit_provider";
 import { PushNavigateCubit } from "./push_navigate_cubit";
-import { PushNavigate } from "./push_navigate_state";
 import { usePushNavigation } from "./use_push_navigation";
 
 function Home({ opened }: { readonly opened: string[] }) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
+import { PushNavigate } from "../../model/push_navigate";
 import { useCubit, useCubitListener } from "../cubit_provider";
 import { PushNavigateCubit } from "./push_navigate_cubit";
-import { PushNavigate } from "./push_navigate_state";
 
 /**
  * For the home screen: asks for the pending notification request when the screen is created

@@ -14,6 +14,7 @@ import { started } from "../../test/started";
 import { loadEnv } from "../../util/dotenv";
 import type { RatingDialogProps } from "../../view/rate_app/rating_dialog";
 import { RATE_ASK_INTERVAL_S, RateAppCubit } from "./rate_app_cubit";
+import { setRatingDialogOpener } from "./rating_dialog_port";
 import { RatingDialogResponse } from "./rating_dialog_response";
 
 const now = new Date("2025-03-10T12:00:00Z").getTime();
@@ -27,7 +28,9 @@ let events: [string, unknown][];
 beforeAll(async () => {
   await S.load({ languageCode: "en" });
   await loadEnv({ VITE_SUPPORT_EMAIL: "care@example.org", VITE_STORE_APP_ID: "org.example.app" });
-  await import("../../view/rate_app/rating_dialog");
+  // The dialog the app root hands the prompt.
+  const { showRatingDialog } = await import("../../view/rate_app/rating_dialog");
+  setRatingDialogOpener(async (router, onSubmitted) => showRatingDialog(router, onSubmitted));
 });
 
 beforeEach(async () => {

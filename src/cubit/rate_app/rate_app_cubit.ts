@@ -10,6 +10,7 @@ import { storeAppId, supportEmail } from "../../util/dotenv";
 import { BaseLogger } from "../../util/logger";
 import { BaseCubit } from "../base_cubit";
 import { RateAppState } from "./rate_app_state";
+import { ratingDialogOpener } from "./rating_dialog_port";
 import type { RatingDialogResponse } from "./rating_dialog_response";
 
 /** A dismissed prompt comes back by itself after a week, in seconds. */
@@ -111,12 +112,11 @@ export class RateAppCubit extends BaseCubit<RateAppState> {
   private async _showRatingDialog(): Promise<void> {
     if (this._dialogOpen || this.isClosed) return;
     const router = this._router();
-    if (!router) return;
+    const open = ratingDialogOpener();
+    if (!router || !open) return;
     this._dialogOpen = true;
     try {
-      // The dialog loads with the first prompt, not with the app.
-      const { showRatingDialog } = await import("../../view/rate_app/rating_dialog");
-      const dialog = showRatingDialog(router, (response) => this._onSubmitted(response));
+      const dialog = await open(router, (response) => this._onSubmitted(response));
       this._closeDialog = dialog.close;
       const result = await dialog.closed;
       // Taken away by a navigation (a calculation ending, a tutorial closing): not the user's

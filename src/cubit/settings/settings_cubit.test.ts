@@ -8,9 +8,10 @@ import { installRepositoryTest } from "../../test/repositories";
 import { started } from "../../test/started";
 import { loadEnv } from "../../util/dotenv";
 import { ScreenStatus } from "../screen_status";
+import { SettingsAction } from "./settings_action";
 import { SettingsCubit } from "./settings_cubit";
 import { SettingsItem, settingsItemTitle } from "./settings_item";
-import { SettingsAction, type SettingsState } from "./settings_state";
+import type { SettingsState } from "./settings_state";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -7,8 +7,9 @@ import { supportEmail } from "../../util/dotenv";
 import { BaseLogger } from "../../util/logger";
 import { BaseCubit } from "../base_cubit";
 import { ScreenStatus } from "../screen_status";
+import { SettingsAction } from "./settings_action";
 import { SettingsItem, settingsItemAction } from "./settings_item";
-import { SettingsAction, SettingsState } from "./settings_state";
+import { SettingsState } from "./settings_state";
 
 /** The subject line of the support e-mail; the support team reads it, so it is not translated. */
 export const SUPPORT_SUBJECT = "Support";

@@ -1,5 +1,5 @@
 import { S } from "../../generated/l10n";
-import { SettingsAction } from "./settings_state";
+import { SettingsAction } from "./settings_action";
 
 /** The entries of the settings screen, in their order. */
 export const SettingsItem = {

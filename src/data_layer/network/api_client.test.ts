@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Fault } from "../../../local-backend/server";
 import { MemoryCrashReporter, setCrashReporter } from "../../platform/crash_reporter";
+import { FetchTransport } from "../../platform/fetch_transport";
 import { type ApiBackend, startApiBackend } from "../../test/api_backend";
 import { Api } from "./api";
 import { ApiClientImpl } from "./api_client";
 import { type ApiEndpoint, apiEndpointPath } from "./api_endpoint";
 import { type DataResult, Failure, Success } from "./data_result";
-import { FetchTransport } from "./fetch_transport";
 import { AuthRequest } from "./model/auth_records";
 import { UserResponse } from "./model/user_records";
 import {

@@ -1,4 +1,5 @@
 import { platformTransport } from "../../platform/http_transport";
+import type { Transport } from "../../platform/transport";
 import { type ApiEndpoint, apiEndpointPath } from "./api_endpoint";
 import { ClientError } from "./client_error";
 import { type DataResult, Failure, Success } from "./data_result";
@@ -12,7 +13,6 @@ import type { ApiResponse } from "./model/api_response";
 import { isJsonMap } from "./model/json_reader";
 import { NetworkDecoder } from "./network_decoder";
 import { NetworkExceptions } from "./network_exceptions";
-import type { Transport } from "./transport";
 
 /** Every path of the API lies below this prefix. */
 export const API_PATH_PREFIX = "/mobile/v1";

@@ -1,15 +1,8 @@
+import type { TransportErrorType } from "../../platform/transport";
 import type { HttpReply, RequestOptions } from "./http_exchange";
 
-/** Categories of the HTTP client's own errors, in the order the client checks them. */
-export type ClientErrorType =
-  | "connectionTimeout"
-  | "sendTimeout"
-  | "receiveTimeout"
-  | "badCertificate"
-  | "badResponse"
-  | "cancel"
-  | "connectionError"
-  | "other";
+/** Categories of the HTTP client's own errors: the wire's failures and a bad response. */
+export type ClientErrorType = TransportErrorType | "badResponse";
 
 /** An error raised by the HTTP client or by one of its interceptor steps. */
 export class ClientError extends Error {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../../../local-backend/server";
+import { FetchTransport } from "../../platform/fetch_transport";
 import { ClientError } from "./client_error";
-import { FetchTransport } from "./fetch_transport";
 import { HttpClient } from "./http_client";
 import { HttpReply } from "./http_exchange";
 import type { Interceptor } from "./interceptor";

@@ -1,8 +1,8 @@
+import { type Transport, TransportError } from "../../platform/transport";
 import { ApiTransformer } from "./api_transformer";
 import { ClientError } from "./client_error";
 import { HttpReply, RequestOptions } from "./http_exchange";
 import type { ErrorHandler, Interceptor, RequestHandler, ResponseHandler } from "./interceptor";
-import { type Transport, TransportError } from "./transport";
 
 /** Settings fixed when the client is built. */
 export interface BaseOptions {

@@ -1,9 +1,9 @@
 import { type ReactNode, useRef, useState } from "react";
 import { LocalizationScope, useS } from "../../generated/l10n_scope";
 import type { Horoscope } from "../../model/horoscope_data";
+import type { Period } from "../../model/period";
 import { createDeviceLocale } from "../../platform/device_locale";
 import { h } from "../../util/size_config";
-import type { Period } from "../../view/home/model/period";
 import { ActionsBlockWidget } from "../../view/home/widgets/actions_block_widget";
 import { AstraEventBlockWidget } from "../../view/home/widgets/astra_event_block_widget";
 import { ChatBlockWidget } from "../../view/home/widgets/chat_block_widget";

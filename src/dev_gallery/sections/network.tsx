@@ -3,7 +3,6 @@ import { appRouteNodes } from "../../app_pages";
 import { createAppRouter } from "../../app_router";
 import { Api } from "../../data_layer/network/api";
 import { ApiClientImpl } from "../../data_layer/network/api_client";
-import { formatRequestDate } from "../../data_layer/network/controllers/request_dates";
 import { type DataResult, type Failure, Success } from "../../data_layer/network/data_result";
 import { getInterceptors } from "../../data_layer/network/interceptors/get_interceptors";
 import { RouterNoticePresenter } from "../../data_layer/network/interceptors/notice_presenter";
@@ -15,6 +14,7 @@ import type { StackEntry } from "../../navigation/stack_router";
 import { backButton } from "../../platform/back_button";
 import { createDeviceLocale } from "../../platform/device_locale";
 import { exposeTestHook } from "../../platform/test_hooks";
+import { formatRequestDate } from "../../util/request_dates";
 import type { GallerySection } from "../gallery_section";
 
 // The real facade through the real client and chain, with the notices pushed onto a router of

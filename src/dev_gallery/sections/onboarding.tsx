@@ -1,7 +1,6 @@
 import { type ReactNode, useRef, useState } from "react";
 import { LocalizationScope } from "../../generated/l10n_scope";
 import { planetValues } from "../../model/planet";
-import { PlanetExtension } from "../../model/planet_extension";
 import { createDeviceLocale } from "../../platform/device_locale";
 import { AppTheme } from "../../res/theme";
 import { h, w } from "../../util/size_config";
@@ -16,6 +15,7 @@ import {
   OnboardingPreloader,
   PalmistryPreloader,
 } from "../../view/widgets/preloader/preloader_captions";
+import { PlanetExtension } from "../../view/widgets/zodiac/planet_extension";
 import type { GallerySection } from "../gallery_section";
 
 const deviceLocale = createDeviceLocale();

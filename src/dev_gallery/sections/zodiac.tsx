@@ -1,12 +1,12 @@
 import { LocalizationScope, useS } from "../../generated/l10n_scope";
 import { Gender } from "../../model/gender";
 import { planetValues } from "../../model/planet";
-import { PlanetExtension } from "../../model/planet_extension";
 import { zodiacValues } from "../../model/zodiac";
-import { ZodiacExtension } from "../../model/zodiac_extension";
 import { createDeviceLocale } from "../../platform/device_locale";
 import { appFont } from "../../res/app_font";
 import { capitalize } from "../../util/extension";
+import { PlanetExtension } from "../../view/widgets/zodiac/planet_extension";
+import { ZodiacExtension } from "../../view/widgets/zodiac/zodiac_extension";
 import { ZodiacWidget } from "../../view/widgets/zodiac/zodiac_widget";
 import type { GallerySection } from "../gallery_section";
 

@@ -13,7 +13,6 @@ import { appFont } from "../../res/app_font";
 import { withOpacity } from "../../res/apps_color";
 import { useAppColors } from "../../res/switch_theme";
 import { h, w } from "../../util/size_config";
-import { useViewContext } from "../../util/view_context";
 import { useBasePageView } from "../base_page_view";
 import { BackButon } from "../widgets/back_buton";
 import { GradientActionButton } from "../widgets/gradient_action_button";
@@ -25,6 +24,7 @@ import { LoaderView } from "../widgets/loader_view";
 import { DefaultParticleBackground } from "../widgets/particle/particle_background";
 import { CalendarWidget } from "../widgets/picker/calendar_widget";
 import { SafeAreaBody } from "../widgets/safe_area_body";
+import { useViewContext } from "../widgets/view_context";
 import { CompatibilityProfileWidget } from "./widgets/compatibility_profile_widget";
 import { SignListWidget, type SignListWidgetState } from "./widgets/sign_list_widget";
 

@@ -5,7 +5,6 @@ import { appFont } from "../../res/app_font";
 import { spokenLabels } from "../../res/spoken_labels";
 import { useAppColors } from "../../res/switch_theme";
 import { h, w } from "../../util/size_config";
-import { useViewContext } from "../../util/view_context";
 import { useMountedRef } from "../use_mounted_ref";
 import { easeInOut } from "../widgets/animation/curves";
 import { useAnimationController } from "../widgets/animation/use_animation_controller";
@@ -16,6 +15,7 @@ import { GradientType, RoundCornerButton } from "../widgets/round_corner_button"
 import { SafeAreaBody } from "../widgets/safe_area_body";
 import { ShakeOnEnterWidget, type ShakeOnEnterWidgetState } from "../widgets/shake_on_enter_widget";
 import { StarsBg } from "../widgets/stars_bg";
+import { useViewContext } from "../widgets/view_context";
 
 export interface ErrorViewProps {
   readonly title: string;

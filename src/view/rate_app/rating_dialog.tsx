@@ -1,11 +1,12 @@
 import { type CSSProperties, type ReactElement, useRef, useState } from "react";
+import type { RatingDialogHandle } from "../../cubit/rate_app/rating_dialog_port";
 import { RatingDialogResponse } from "../../cubit/rate_app/rating_dialog_response";
 import { useS } from "../../generated/l10n_scope";
 import type { StackRouter } from "../../navigation/stack_router";
 import { appFont } from "../../res/app_font";
 import { useAppColors } from "../../res/switch_theme";
-import { showAnimatedDialog } from "../../util/show_animated_dialog";
 import { h, SizeConfig } from "../../util/size_config";
+import { showAnimatedDialog } from "../widgets/show_animated_dialog";
 import { StylizedButton } from "../widgets/stylized_button";
 import { RatingBar } from "./rating_bar";
 
@@ -16,12 +17,7 @@ import { RatingBar } from "./rating_bar";
 export function showRatingDialog(
   router: StackRouter,
   onSubmitted: (response: RatingDialogResponse) => void,
-): {
-  closed: Promise<boolean | undefined>;
-  close: (result: boolean) => void;
-  /** True when the app's own navigation took the dialog away, not the user. */
-  removedByNavigation: () => boolean;
-} {
+): RatingDialogHandle {
   const closed = showAnimatedDialog<boolean>(<RatingDialog onSubmitted={onSubmitted} />, {}, router);
   // Pushed just now: the top entry is this dialog.
   const entry = router.top;

@@ -1,8 +1,9 @@
 import { type ReactElement, useEffect, useRef } from "react";
 import { byShouldRebuildFlag, useCubit, useCubitListener, useCubitState } from "../../cubit/cubit_provider";
 import { ScreenStatus } from "../../cubit/screen_status";
+import { SettingsAction } from "../../cubit/settings/settings_action";
 import { SettingsCubit } from "../../cubit/settings/settings_cubit";
-import { SettingsAction, type SettingsState } from "../../cubit/settings/settings_state";
+import type { SettingsState } from "../../cubit/settings/settings_state";
 import { useS } from "../../generated/l10n_scope";
 import { OnboardingEntryPoint } from "../../model/onboarding_entry_point";
 import { PrivacyType } from "../../model/privacy_type";
@@ -17,7 +18,6 @@ import { appFont } from "../../res/app_font";
 import { useAppColors } from "../../res/switch_theme";
 import { isForcedBuildDebug } from "../../util/build_mode";
 import { h } from "../../util/size_config";
-import { useViewContext } from "../../util/view_context";
 import { useBasePageView } from "../base_page_view";
 import { useMountedRef } from "../use_mounted_ref";
 import { AnimatedListItem } from "../widgets/animated_list_item";
@@ -27,6 +27,7 @@ import { DefaultParticleBackground } from "../widgets/particle/particle_backgrou
 import { useRestartApp } from "../widgets/restart_widget";
 import { SafeAreaBody } from "../widgets/safe_area_body";
 import { SnackBarHost, useSnackBarMessenger } from "../widgets/snack_bar_host";
+import { useViewContext } from "../widgets/view_context";
 import { DeveloperSetting } from "./widgets/developer_setting";
 import { type PendingDeletion, showResetSnack } from "./widgets/reset_snack";
 import { SettingsViewItem } from "./widgets/settings_view_item";

@@ -2,13 +2,13 @@ import "@fontsource/philosopher/400.css";
 import type { CSSProperties } from "react";
 import { useS } from "../../generated/l10n_scope";
 import type { User } from "../../model/user";
-import { ZodiacExtension } from "../../model/zodiac_extension";
 import { appFont } from "../../res/app_font";
 import { withOpacity } from "../../res/apps_color";
 import { useAppColors } from "../../res/switch_theme";
 import { capitalize } from "../../util/extension";
 import { h } from "../../util/size_config";
 import { birthLine } from "./profile_birth_line";
+import { ZodiacExtension } from "./zodiac/zodiac_extension";
 
 export interface ProfileBirthWidgetProps {
   readonly user?: User | null;

@@ -2,8 +2,8 @@ import type { CSSProperties, ReactElement } from "react";
 import { appFont } from "../../res/app_font";
 import { useAppColors } from "../../res/switch_theme";
 import { h, SizeConfig } from "../../util/size_config";
-import { useViewContext, type ViewContext } from "../../util/view_context";
 import { GradientType, RoundCornerButton } from "./round_corner_button";
+import { useViewContext, type ViewContext } from "./view_context";
 
 export interface StylizedDialogProps {
   readonly title: string;

@@ -1,7 +1,7 @@
 import { inject } from "../../../di/inject";
 import type { AstraEvent } from "../../../model/astra_event";
-import type { AstraEventFromNetworkMapper } from "../../../model/mappers/astraevent_mapper";
 import { Api } from "../api";
+import type { AstraEventFromNetworkMapper } from "../mappers/astraevent_mapper";
 import { replyOf } from "./base_controller";
 
 export class AstroEventController {

@@ -1,6 +1,6 @@
 import { inject } from "../../../di/inject";
-import type { AuthFromNetworkMapper } from "../../../model/mappers/auth_mapper";
 import { Api } from "../api";
+import type { AuthFromNetworkMapper } from "../mappers/auth_mapper";
 import { AuthRequest } from "../model/auth_records";
 import { replyOf } from "./base_controller";
 

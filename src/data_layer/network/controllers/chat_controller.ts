@@ -1,16 +1,11 @@
 import { inject } from "../../../di/inject";
 import type { ChatMessage } from "../../../model/chat_message";
-import type { ChatFromNetworkMapper } from "../../../model/mappers/chat_mapper";
+import type { ChatSendResult } from "../../../model/chat_send_result";
 import { Api } from "../api";
 import { type DataResult, Failure } from "../data_result";
+import type { ChatFromNetworkMapper } from "../mappers/chat_mapper";
 import { ChatRequest, ChatSendRequest } from "../model/chat_records";
 import { BaseController, replyOf } from "./base_controller";
-
-/**
- * The outcome of sending a question. A refusal without a server text must still read as a
- * refusal, so success is stated rather than inferred from a missing error.
- */
-export type ChatSendResult = { readonly ok: true } | { readonly ok: false; readonly error?: string };
 
 export class ChatController extends BaseController {
   constructor(private readonly mapper: ChatFromNetworkMapper) {

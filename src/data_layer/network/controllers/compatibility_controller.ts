@@ -1,11 +1,10 @@
 import { inject } from "../../../di/inject";
 import type { Compatibility } from "../../../model/compatibility";
-import type { CompatibilityFromNetworkMapper } from "../../../model/mappers/compatibility_mapper";
+import { formatRequestDateTime } from "../../../util/request_dates";
 import { Api, type ToCallOptions } from "../api";
-
+import type { CompatibilityFromNetworkMapper } from "../mappers/compatibility_mapper";
 import { CompatibilityRequest } from "../model/reading_records";
 import { replyOf } from "./base_controller";
-import { formatRequestDateTime } from "./request_dates";
 
 export class CompatibilityController {
   constructor(private readonly mapper: CompatibilityFromNetworkMapper) {}

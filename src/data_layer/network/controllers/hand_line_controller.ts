@@ -1,7 +1,7 @@
 import { inject } from "../../../di/inject";
-import type { HandLineFromNetworkMapper } from "../../../model/mappers/hand_line_mapper";
 import type { PalmistryResultItemModel } from "../../../model/palmistry_result_item_model";
 import { Api, type ToCallOptions } from "../api";
+import type { HandLineFromNetworkMapper } from "../mappers/hand_line_mapper";
 
 import { HandLineRequest } from "../model/reading_records";
 import { replyOf } from "./base_controller";

@@ -1,7 +1,7 @@
 import { inject } from "../../../di/inject";
 import type { HoroscopeData } from "../../../model/horoscope_data";
-import type { HoroscopeFromNetworkMapper } from "../../../model/mappers/horo_mapper";
 import { Api } from "../api";
+import type { HoroscopeFromNetworkMapper } from "../mappers/horo_mapper";
 import { HoroscopeRequest } from "../model/reading_records";
 import { replyOf } from "./base_controller";
 

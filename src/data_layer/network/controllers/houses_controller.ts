@@ -1,7 +1,7 @@
 import { inject } from "../../../di/inject";
 import type { Houses } from "../../../model/houses";
-import type { HousesFromNetworkMapper } from "../../../model/mappers/houses_mapper";
 import { Api } from "../api";
+import type { HousesFromNetworkMapper } from "../mappers/houses_mapper";
 import { HousesRequest } from "../model/reading_records";
 import { replyOf } from "./base_controller";
 

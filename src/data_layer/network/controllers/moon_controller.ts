@@ -1,9 +1,9 @@
 import { inject } from "../../../di/inject";
-import type { MoonFromNetworkMapper } from "../../../model/mappers/moon_mapper";
 import type { MoonInfo } from "../../../model/moon_info";
+import { formatRequestDate } from "../../../util/request_dates";
 import { Api } from "../api";
+import type { MoonFromNetworkMapper } from "../mappers/moon_mapper";
 import { replyOf } from "./base_controller";
-import { formatRequestDate } from "./request_dates";
 
 export class MoonController {
   constructor(private readonly mapper: MoonFromNetworkMapper) {}

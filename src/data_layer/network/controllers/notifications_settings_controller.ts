@@ -1,7 +1,7 @@
 import { inject } from "../../../di/inject";
-import type { NotificationsSettingsMapper } from "../../../model/mappers/notifications_settings_mapper";
 import type { NotificationsSettingsItem } from "../../../model/notifications_settings_item";
 import { Api } from "../api";
+import type { NotificationsSettingsMapper } from "../mappers/notifications_settings_mapper";
 import type { EmptyResponse } from "../model/settings_records";
 import { ChangeNotificationsSettingsRequest } from "../model/settings_records";
 import { replyOf } from "./base_controller";

@@ -1,7 +1,7 @@
 import { inject } from "../../../di/inject";
-import type { PolicyFromNetworkMapper } from "../../../model/mappers/policy_mapper";
 import type { Policy } from "../../../model/policy";
 import { Api } from "../api";
+import type { PolicyFromNetworkMapper } from "../mappers/policy_mapper";
 import { replyOf } from "./base_controller";
 
 export class PrivacyController {

@@ -1,14 +1,14 @@
 import { inject } from "../../../di/inject";
 import { type Gender, genderCode } from "../../../model/gender";
-import type { OnboardingFromNetworkMapper } from "../../../model/mappers/onboarding_mapper";
 import type { User } from "../../../model/user";
+import { formatRequestDateTime } from "../../../util/request_dates";
 import { Api } from "../api";
+import type { OnboardingFromNetworkMapper } from "../mappers/onboarding_mapper";
 import { DeleteProfileRequest } from "../model/auth_records";
 import { DeletePushTokenRequest } from "../model/push_records";
 import type { EmptyResponse } from "../model/settings_records";
 import { OnboardingRequest } from "../model/user_records";
 import { replyOf } from "./base_controller";
-import { formatRequestDateTime } from "./request_dates";
 
 export class UserController {
   constructor(private readonly mapper: OnboardingFromNetworkMapper) {}

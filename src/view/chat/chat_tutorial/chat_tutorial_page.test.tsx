@@ -6,6 +6,7 @@ import { chatRouteNode, chatTutorialRouteNode } from "../../../app_pages";
 import { S } from "../../../generated/l10n";
 import { RouteAnimations } from "../../../navigation/route_animations";
 import type { RouteState, StackRouter } from "../../../navigation/stack_router";
+import { ChatRepository } from "../../../repository/chat_repository";
 import { FakeFrames } from "../../../test/fake_frames";
 import { installFakeIntersectionObserver } from "../../../test/fake_intersection_observer";
 import { advance as advanceTimeAndFrames, pageTimers, showBelowHome, until } from "../../../test/page_router";
@@ -26,7 +27,8 @@ beforeEach(async () => {
   frames = new FakeFrames(20);
   setDefaultFrameSource(frames);
   restoreObserver = installFakeIntersectionObserver();
-  await installRepositoryTest({ apiToken: "t" });
+  const test = await installRepositoryTest({ apiToken: "t" });
+  test.registry.registerSingleton(ChatRepository, new ChatRepository());
 });
 afterEach(() => {
   cleanup();

@@ -4,9 +4,9 @@ import type { S as Texts } from "../../../generated/l10n";
 import { useS } from "../../../generated/l10n_scope";
 import { useRouter, useStackEntry } from "../../../navigation/router_view";
 import { ChatRoute } from "../../../navigation/routes/chat_routes";
+import { ChatRepository } from "../../../repository/chat_repository";
 import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
-import { ProfileStorage } from "../../../storage/profile_storage";
 import { h, w } from "../../../util/size_config";
 import { useBasePageView } from "../../base_page_view";
 import { AssetImage } from "../../widgets/asset_image";
@@ -27,7 +27,7 @@ export function ChatTutorialPage(): ReactElement {
 
   // Seen as soon as it opens, whether or not the user watches it to the end.
   useEffect(() => {
-    void inject.get(ProfileStorage).setChatTutorialWasShown();
+    void inject.get(ChatRepository).markChatTutorialShown();
   }, []);
 
   const titles = [S.tutorial_title_1, S.tutorial_title_2];

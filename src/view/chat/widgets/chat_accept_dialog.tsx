@@ -3,10 +3,10 @@ import { useS } from "../../../generated/l10n_scope";
 import { appFont } from "../../../res/app_font";
 import { useAppColors, useTheme } from "../../../res/switch_theme";
 import { AppTheme } from "../../../res/theme";
-import { type DialogHost, showAnimatedDialog } from "../../../util/show_animated_dialog";
 import { h, SizeConfig } from "../../../util/size_config";
-import { useViewContext } from "../../../util/view_context";
 import { GradientType, RoundCornerButton } from "../../widgets/round_corner_button";
+import { type DialogHost, showAnimatedDialog } from "../../widgets/show_animated_dialog";
+import { useViewContext } from "../../widgets/view_context";
 
 /** Asks to confirm a question; a tap beside the dialog dismisses it and sends nothing. */
 export function showChatAcceptDialog(onAccept: () => void, router: DialogHost): Promise<unknown> {

@@ -18,13 +18,13 @@ import { CompatibilityRoute } from "../../../navigation/routes/compatibility_rou
 import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
-import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
 import { useMountedRef } from "../../use_mounted_ref";
 import { BackButon } from "../../widgets/back_buton";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
 import { GradientType, RoundCornerButton } from "../../widgets/round_corner_button";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
+import { useViewContext } from "../../widgets/view_context";
 import { CompatibilityDetailsWidget } from "../widgets/compatibility_details_widget";
 import { CompatibilityInfographicWidget } from "../widgets/compatibility_infographic_widget";
 import { ResultAvatarWidgets } from "../widgets/result_avatar_widgets";

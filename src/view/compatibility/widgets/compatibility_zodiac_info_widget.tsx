@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
 import { Gender } from "../../../model/gender";
 import type { User } from "../../../model/user";
-import { ZodiacExtension } from "../../../model/zodiac_extension";
 import { h } from "../../../util/size_config";
 import { AssetImage } from "../../widgets/asset_image";
+import { ZodiacExtension } from "../../widgets/zodiac/zodiac_extension";
 
 /**
  * The user's sign picture for the user's gender. Without a sign the place stays empty; without

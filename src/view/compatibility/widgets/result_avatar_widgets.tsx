@@ -5,7 +5,6 @@ import type { Compatibility } from "../../../model/compatibility";
 import { Gender } from "../../../model/gender";
 import type { User } from "../../../model/user";
 import { getZodiacById, type Zodiac } from "../../../model/zodiac";
-import { ZodiacExtension } from "../../../model/zodiac_extension";
 import { appFont } from "../../../res/app_font";
 import { withOpacity } from "../../../res/apps_color";
 import { CompatibilityColors } from "../../../res/compatibility_colors";
@@ -13,6 +12,7 @@ import { useAppColors } from "../../../res/switch_theme";
 import { capitalize, formatFullDate } from "../../../util/extension";
 import { h, w } from "../../../util/size_config";
 import { AssetImage } from "../../widgets/asset_image";
+import { ZodiacExtension } from "../../widgets/zodiac/zodiac_extension";
 
 /** A birth moment in seconds as its local date; a missing one reads as the epoch. */
 export function avatarDate(seconds: number | undefined): string {

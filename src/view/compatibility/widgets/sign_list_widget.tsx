@@ -9,13 +9,13 @@ import {
   useState,
 } from "react";
 import { type Zodiac, zodiacValues } from "../../../model/zodiac";
-import { ZodiacExtension } from "../../../model/zodiac_extension";
 import { appFont } from "../../../res/app_font";
 import { colorVars } from "../../../res/apps_color";
 import { capitalize } from "../../../util/extension";
 import { h, w } from "../../../util/size_config";
 import { Cubic } from "../../widgets/animation/curves";
 import { AssetImage } from "../../widgets/asset_image";
+import { ZodiacExtension } from "../../widgets/zodiac/zodiac_extension";
 
 /** The carousel's handle for the partner-date screen. */
 export interface SignListWidgetState {

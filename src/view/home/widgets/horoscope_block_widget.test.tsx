@@ -3,8 +3,8 @@ import { act, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it } from "vitest";
 import type { Horoscope } from "../../../model/horoscope_data";
+import { Period } from "../../../model/period";
 import { advanceWidgetClock, installWidgetClock } from "../../../test/widget_clock";
-import { Period } from "../model/period";
 import {
   HoroscopeBlockWidget,
   type HoroscopeBlockWidgetState,

@@ -1,13 +1,13 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { useS } from "../../../generated/l10n_scope";
 import type { Horoscope } from "../../../model/horoscope_data";
+import type { Period } from "../../../model/period";
 import { ensureSizeConfig, h, SizeConfig, w } from "../../../util/size_config";
 import { useMountedRef } from "../../use_mounted_ref";
 import { useAnimationController } from "../../widgets/animation/use_animation_controller";
 import { ClampedText, MoreButton, useLineLimit } from "../../widgets/expandable_text";
 import { LoaderViewClockWidget } from "../../widgets/loader_view_clock_widget";
 import { slideOffset } from "../../widgets/slide_carousel_widget";
-import type { Period } from "../model/period";
 import { horoscopeLineLimits, useLineCounts } from "./expandable_lines";
 
 /** The card's handle for the home view, reached through its ref. */

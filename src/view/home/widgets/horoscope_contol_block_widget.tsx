@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { useS } from "../../../generated/l10n_scope";
+import { Period, periodValues } from "../../../model/period";
 import { w } from "../../../util/size_config";
 import { AssetImage } from "../../widgets/asset_image";
-import { Period, periodValues } from "../model/period";
 import { HoroscopePeriodWidget } from "./horoscope_period_widget";
 
 export interface HoroscopeControlBlockWidgetProps {

@@ -2,7 +2,6 @@ import "@fontsource/philosopher/400.css";
 import { type CSSProperties, type ReactNode, useRef } from "react";
 import { useS } from "../../../generated/l10n_scope";
 import type { HousesItem } from "../../../model/houses";
-import { ZodiacExtension } from "../../../model/zodiac_extension";
 import { appFont } from "../../../res/app_font";
 import { withOpacity } from "../../../res/apps_color";
 import { ProfileColors } from "../../../res/profile_colors";
@@ -12,6 +11,7 @@ import { h, w } from "../../../util/size_config";
 import { AnimatedListItem } from "../../widgets/animated_list_item";
 import { AssetImage } from "../../widgets/asset_image";
 import { smallSignIcon } from "../../widgets/zodiac/small_sign_icon";
+import { ZodiacExtension } from "../../widgets/zodiac/zodiac_extension";
 import { degreeText, getFullName, houseSign } from "./house_cells";
 
 // Rows enter one after another, this many ms apart.

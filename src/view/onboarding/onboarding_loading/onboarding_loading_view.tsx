@@ -9,7 +9,7 @@ import { ScreenStatus } from "../../../cubit/screen_status";
 import { inject } from "../../../di/inject";
 import { useS } from "../../../generated/l10n_scope";
 import { useRouter } from "../../../navigation/router_view";
-import { ProfileStorage } from "../../../storage/profile_storage";
+import { ChatRepository } from "../../../repository/chat_repository";
 import { useBasePageView } from "../../base_page_view";
 import { ErrorView } from "../../internet_connection_error/error_view";
 import { useMountedRef } from "../../use_mounted_ref";
@@ -35,7 +35,7 @@ export function OnboardingLoadingView(): ReactElement {
     // Not cancelled: the call checks that the view is still there.
     setTimeout(async () => {
       if (!mounted.current) return;
-      const seen = await inject.get(ProfileStorage).isChatTutorialWasShown();
+      const seen = await inject.get(ChatRepository).chatTutorialWasShown();
       if (mounted.current) navigate(routeAfterRegistration(next.entryPoint, seen), router);
     }, leaveDelayMs);
   });

@@ -1,7 +1,5 @@
 import { type ReactElement, useRef, useState } from "react";
-import { PlanetExtension } from "../../../model/planet_extension";
 import { getZodiac, type Zodiac } from "../../../model/zodiac";
-import { ZodiacExtension } from "../../../model/zodiac_extension";
 import { h, SizeConfig } from "../../../util/size_config";
 import {
   HighlightAnimatedWidget,
@@ -9,6 +7,8 @@ import {
 } from "../../widgets/highlight_animated_widget";
 import { CalendarWidget } from "../../widgets/picker/calendar_widget";
 import { SlideCarouselWidget, type SlideCarouselWidgetState } from "../../widgets/slide_carousel_widget";
+import { PlanetExtension } from "../../widgets/zodiac/planet_extension";
+import { ZodiacExtension } from "../../widgets/zodiac/zodiac_extension";
 import { SolarWidget, type SolarWidgetState } from "../widgets/solar_widget";
 import { rulingPlanet, SignQueue } from "./sign_queue";
 

@@ -13,15 +13,15 @@ import { PalmistryLinesRoute } from "../../../navigation/routes/palmistry_routes
 import { type CameraController, cameraService } from "../../../platform/camera";
 import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
-import { showAnimatedDialog } from "../../../util/show_animated_dialog";
 import { h } from "../../../util/size_config";
-import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
 import { useMountedRef } from "../../use_mounted_ref";
 import { BackButon } from "../../widgets/back_buton";
 import { centredFill } from "../../widgets/centred_box";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
+import { showAnimatedDialog } from "../../widgets/show_animated_dialog";
 import { StylizedDialog } from "../../widgets/stylized_dialog";
+import { useViewContext } from "../../widgets/view_context";
 import { HandsSwitch } from "../widget/hands_switch";
 import { CameraButton, type CameraButtonState } from "./camera_button";
 import { CameraOverlay } from "./camera_overlay";

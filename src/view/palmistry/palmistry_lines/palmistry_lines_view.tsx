@@ -16,7 +16,6 @@ import { useS } from "../../../generated/l10n_scope";
 import { useRouter } from "../../../navigation/router_view";
 import { PalmistryLoadingRoute } from "../../../navigation/routes/palmistry_routes";
 import { h, w } from "../../../util/size_config";
-import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
 import { ArcDotsIndicator } from "../../widgets/arc_dots_indicator";
 import { BackButon } from "../../widgets/back_buton";
@@ -25,6 +24,7 @@ import type { HighlightAnimatedWidgetState } from "../../widgets/highlight_anima
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
 import { StarsBg } from "../../widgets/stars_bg";
+import { useViewContext } from "../../widgets/view_context";
 import { BlobButton } from "../widget/blob_button";
 import { HandLinesMoveWidget } from "../widget/hand_lines_move_widget";
 import { HandWithLines, type HandWithLinesState } from "../widget/hand_with_lines";

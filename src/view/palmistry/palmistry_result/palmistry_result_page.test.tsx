@@ -9,6 +9,7 @@ import type { PalmistryResultItemModel } from "../../../model/palmistry_result_i
 import { PalmistryResultParams } from "../../../navigation/routes/palmistry_result_params";
 import { PalmistryResultRoute } from "../../../navigation/routes/palmistry_routes";
 import type { StackRouter } from "../../../navigation/stack_router";
+import { HandLineRepository } from "../../../repository/hand_line_repository";
 import { FakeFrames } from "../../../test/fake_frames";
 import { advance as advanceTimeAndFrames, pageTimers, showBelowHome, until } from "../../../test/page_router";
 import { installRepositoryTest } from "../../../test/repositories";
@@ -35,6 +36,7 @@ beforeEach(async () => {
   test.registry.registerSingleton(HandlineDB, {
     clear: () => new Promise<void>((resolve) => clears.push({ resolve })),
   } as unknown as HandlineDB);
+  test.registry.registerSingleton(HandLineRepository, new HandLineRepository());
 });
 afterEach(() => {
   cleanup();

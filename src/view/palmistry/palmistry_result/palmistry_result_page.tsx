@@ -10,13 +10,13 @@ import { PalmistryPreviewRoute } from "../../../navigation/routes/palmistry_rout
 import { appFont } from "../../../res/app_font";
 import { useAppColors, useTheme } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
-import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
 import { BackButon } from "../../widgets/back_buton";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
 import { GradientType, RoundCornerButton } from "../../widgets/round_corner_button";
 import { useRemainingTopInset } from "../../widgets/safe_area_body";
 import { StarsBg } from "../../widgets/stars_bg";
+import { useViewContext } from "../../widgets/view_context";
 import { PalmistryResultItemWidget } from "./palmistry_result_item_widget";
 import { ResultScene } from "./result_scene";
 

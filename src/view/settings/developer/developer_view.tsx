@@ -4,11 +4,11 @@ import { DeveloperCubit } from "../../../cubit/developer/developer_cubit";
 import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
-import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
 import { BackButon } from "../../widgets/back_buton";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
+import { useViewContext } from "../../widgets/view_context";
 import { DEVELOPER_TITLE } from "../widgets/developer_setting";
 
 /** The device's push token, selectable for copying. */

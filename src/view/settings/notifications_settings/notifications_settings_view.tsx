@@ -6,12 +6,12 @@ import { useS } from "../../../generated/l10n_scope";
 import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
-import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
 import { BackButon } from "../../widgets/back_buton";
 import { LoaderView } from "../../widgets/loader_view";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
+import { useViewContext } from "../../widgets/view_context";
 import { SettingsSwitch } from "../widgets/settings_switch";
 
 /** The two notification switches under a small app bar. */

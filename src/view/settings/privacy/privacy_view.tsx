@@ -9,7 +9,6 @@ import { PrivacyType } from "../../../model/privacy_type";
 import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
-import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
 import { ErrorView } from "../../internet_connection_error/error_view";
 import { BackButon } from "../../widgets/back_buton";
@@ -18,6 +17,7 @@ import { LoaderView } from "../../widgets/loader_view";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
 import { Toolbar } from "../../widgets/toolbar";
+import { useViewContext } from "../../widgets/view_context";
 
 const titleOf = (texts: S, type: PrivacyType): string =>
   type === PrivacyType.policy

@@ -1,3 +1,6 @@
+/** Posted by onboarding once the profile is (re)registered; the home screen reloads on it. */
+export const userUpdatedEvent = "userUpdated";
+
 /** A subscriber's reaction; its result is ignored. */
 export type NotificationCallback = () => unknown;
 

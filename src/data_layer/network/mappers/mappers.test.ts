@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { ApiResponse } from "../../data_layer/network/model/api_response";
-import { AuthResponse } from "../../data_layer/network/model/auth_records";
-import type { JsonMap } from "../../data_layer/network/model/json_reader";
+import { isCompatibilityEmpty } from "../../../model/compatibility";
+import type { ApiResponse } from "../model/api_response";
+import { AuthResponse } from "../model/auth_records";
+import type { JsonMap } from "../model/json_reader";
 import {
   AstraeventResponse,
   CompatibilityResponse,
@@ -9,10 +10,9 @@ import {
   HoroscopeResponse,
   HousesResponse,
   MoonResponse,
-} from "../../data_layer/network/model/reading_records";
-import { PolicyResponse } from "../../data_layer/network/model/settings_records";
-import { OnboardingResponse } from "../../data_layer/network/model/user_records";
-import { isCompatibilityEmpty } from "../compatibility";
+} from "../model/reading_records";
+import { PolicyResponse } from "../model/settings_records";
+import { OnboardingResponse } from "../model/user_records";
 import { AstraEventFromNetworkMapper } from "./astraevent_mapper";
 import { AuthFromNetworkMapper } from "./auth_mapper";
 import { CompatibilityFromNetworkMapper } from "./compatibility_mapper";

@@ -1,7 +1,7 @@
-import type { HandLineResponse } from "../../data_layer/network/model/reading_records";
-import type { Mapper } from "../mapper";
-import type { PalmistryResultItemModel } from "../palmistry_result_item_model";
-import { PalmistryResultItemType } from "../palmistry_result_item_type";
+import type { Mapper } from "../../../model/mapper";
+import type { PalmistryResultItemModel } from "../../../model/palmistry_result_item_model";
+import { PalmistryResultItemType } from "../../../model/palmistry_result_item_type";
+import type { HandLineResponse } from "../model/reading_records";
 
 const lineTypes: ReadonlyMap<string | undefined, PalmistryResultItemType> = new Map([
   ["line1", PalmistryResultItemType.first],

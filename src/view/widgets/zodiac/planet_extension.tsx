@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
-import { S } from "../generated/l10n";
-import { h } from "../util/size_config";
-import { AssetImage } from "../view/widgets/asset_image";
-import { PlanetWidget } from "../view/widgets/zodiac/planet_widget";
-import { type Planet, planetValues } from "./planet";
+import { S } from "../../../generated/l10n";
+import { type Planet, planetValues } from "../../../model/planet";
+import { h } from "../../../util/size_config";
+import { AssetImage } from "../asset_image";
+import { PlanetWidget } from "./planet_widget";
 
 const nameKeys: Readonly<Record<Planet, keyof S>> = {
   mercury: "planet_mercury",

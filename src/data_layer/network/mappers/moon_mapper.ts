@@ -1,6 +1,6 @@
-import type { MoonResponse } from "../../data_layer/network/model/reading_records";
-import type { Mapper } from "../mapper";
-import type { MoonInfo } from "../moon_info";
+import type { Mapper } from "../../../model/mapper";
+import type { MoonInfo } from "../../../model/moon_info";
+import type { MoonResponse } from "../model/reading_records";
 
 export class MoonFromNetworkMapper implements Mapper<MoonResponse | undefined, MoonInfo> {
   call(input: MoonResponse | undefined): MoonInfo {

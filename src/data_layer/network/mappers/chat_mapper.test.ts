@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { ChatResponse } from "../../data_layer/network/model/chat_records";
-import type { JsonMap } from "../../data_layer/network/model/json_reader";
-import { BaseLogger } from "../../util/logger";
+import { BaseLogger } from "../../../util/logger";
+import { ChatResponse } from "../model/chat_records";
+import type { JsonMap } from "../model/json_reader";
 import { ChatFromNetworkMapper, parseChatDate } from "./chat_mapper";
 
 const mapper = new ChatFromNetworkMapper();

@@ -1,6 +1,6 @@
-import type { AstraeventResponse } from "../../data_layer/network/model/reading_records";
-import type { AstraEvent } from "../astra_event";
-import type { Mapper } from "../mapper";
+import type { AstraEvent } from "../../../model/astra_event";
+import type { Mapper } from "../../../model/mapper";
+import type { AstraeventResponse } from "../model/reading_records";
 
 export class AstraEventFromNetworkMapper implements Mapper<AstraeventResponse | undefined, AstraEvent> {
   call(input: AstraeventResponse | undefined): AstraEvent {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { S } from "../generated/l10n";
-import { RouterView } from "../navigation/router_view";
-import type { StackRouter } from "../navigation/stack_router";
-import { plainAppRouter } from "../test/plain_router";
-import { tap } from "../test/tap";
-import { closeDialog, StylizedDialog } from "../view/widgets/stylized_dialog";
+import { S } from "../../generated/l10n";
+import { RouterView } from "../../navigation/router_view";
+import type { StackRouter } from "../../navigation/stack_router";
+import { plainAppRouter } from "../../test/plain_router";
+import { tap } from "../../test/tap";
 import { showAnimatedDialog } from "./show_animated_dialog";
+import { closeDialog, StylizedDialog } from "./stylized_dialog";
 import { useViewContext } from "./view_context";
 
 beforeAll(async () => {

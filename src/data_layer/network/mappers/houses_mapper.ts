@@ -1,6 +1,6 @@
-import type { HousesResponse } from "../../data_layer/network/model/reading_records";
-import type { Houses } from "../houses";
-import type { Mapper } from "../mapper";
+import type { Houses } from "../../../model/houses";
+import type { Mapper } from "../../../model/mapper";
+import type { HousesResponse } from "../model/reading_records";
 
 export class HousesFromNetworkMapper implements Mapper<HousesResponse | undefined, Houses> {
   call(input: HousesResponse | undefined): Houses {

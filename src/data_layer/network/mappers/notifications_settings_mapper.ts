@@ -1,7 +1,7 @@
-import type { NotificationsSettingsResponse } from "../../data_layer/network/model/settings_records";
-import { S } from "../../generated/l10n";
-import type { Mapper } from "../mapper";
-import type { NotificationsSettingsItem } from "../notifications_settings_item";
+import { S } from "../../../generated/l10n";
+import type { Mapper } from "../../../model/mapper";
+import type { NotificationsSettingsItem } from "../../../model/notifications_settings_item";
+import type { NotificationsSettingsResponse } from "../model/settings_records";
 
 /** Always the daily switch, then the events switch; no switches at all when the call failed. */
 export class NotificationsSettingsMapper

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { cleanup, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { S } from "../generated/l10n";
-import { BundledVectorAnimationLoader } from "../platform/vector_animation";
-import { assetUrl } from "../view/widgets/asset_image";
-import { PlanetWidget, planetAnimationPath } from "../view/widgets/zodiac/planet_widget";
-import { zodiacBackgroundPath } from "../view/widgets/zodiac/zodiac_widget";
-import { type Gender, genderValues } from "./gender";
-import { type Planet, planetValues } from "./planet";
+import { S } from "../../../generated/l10n";
+import { type Gender, genderValues } from "../../../model/gender";
+import { type Planet, planetValues } from "../../../model/planet";
+import { type Zodiac, zodiacValues } from "../../../model/zodiac";
+import { BundledVectorAnimationLoader } from "../../../platform/vector_animation";
+import { assetUrl } from "../asset_image";
 import { PlanetExtension, planetRings } from "./planet_extension";
-import { type Zodiac, zodiacValues } from "./zodiac";
+import { PlanetWidget, planetAnimationPath } from "./planet_widget";
 import { ZodiacExtension } from "./zodiac_extension";
+import { zodiacBackgroundPath } from "./zodiac_widget";
 
 afterEach(cleanup);
 

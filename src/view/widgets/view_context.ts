@@ -1,4 +1,4 @@
-import { useRouter, useStackEntry } from "../navigation/router_view";
+import { useRouter, useStackEntry } from "../../navigation/router_view";
 
 /** What a view's handlers use to close the route (dialog or page) that holds the view. */
 export interface ViewContext {

@@ -1,9 +1,9 @@
-import type { OnboardingResponse } from "../../data_layer/network/model/user_records";
-import { getElement } from "../element";
-import { getGender } from "../gender";
-import type { Mapper } from "../mapper";
-import type { User } from "../user";
-import { getZodiacById } from "../zodiac";
+import { getElement } from "../../../model/element";
+import { getGender } from "../../../model/gender";
+import type { Mapper } from "../../../model/mapper";
+import type { User } from "../../../model/user";
+import { getZodiacById } from "../../../model/zodiac";
+import type { OnboardingResponse } from "../model/user_records";
 
 /** Builds the user's profile; `graph` and `info` are present even when the reply lacks them. */
 export class OnboardingFromNetworkMapper implements Mapper<OnboardingResponse | undefined, User | undefined> {

@@ -1,8 +1,8 @@
-import type { ChatResponse } from "../../data_layer/network/model/chat_records";
-import { BaseLogger } from "../../util/logger";
-import type { ChatMessage } from "../chat_message";
-import type { Mapper } from "../mapper";
-import { getMessageAuthor } from "../message_author";
+import type { ChatMessage } from "../../../model/chat_message";
+import type { Mapper } from "../../../model/mapper";
+import { getMessageAuthor } from "../../../model/message_author";
+import { BaseLogger } from "../../../util/logger";
+import type { ChatResponse } from "../model/chat_records";
 
 const wireDateTime = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 

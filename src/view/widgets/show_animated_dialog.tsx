@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import type { PageTransition, StackRouter } from "../navigation/stack_router";
+import type { PageTransition, StackRouter } from "../../navigation/stack_router";
 
 /** Where a dialog opens: a page's navigator, so a covered or leaving page opens none. */
 export type DialogHost = Pick<StackRouter, "pushDialog">;
 
-import { getCurrentLocale } from "./intl";
+import { getCurrentLocale } from "../../util/intl";
 
 // Black at 45 %.
 const barrierColor = "#00000073";

@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
-import { S } from "../generated/l10n";
-import { h, w } from "../util/size_config";
-import { AssetImage, type BoxFit } from "../view/widgets/asset_image";
-import { ZodiacWidget } from "../view/widgets/zodiac/zodiac_widget";
-import { Gender } from "./gender";
-import type { Zodiac } from "./zodiac";
+import { S } from "../../../generated/l10n";
+import { Gender } from "../../../model/gender";
+import type { Zodiac } from "../../../model/zodiac";
+import { h, w } from "../../../util/size_config";
+import { AssetImage, type BoxFit } from "../asset_image";
+import { ZodiacWidget } from "./zodiac_widget";
 
 interface SignFace {
   readonly picture: string;

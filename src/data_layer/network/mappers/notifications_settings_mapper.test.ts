@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { NotificationsSettingsResponse } from "../../data_layer/network/model/settings_records";
-import { S } from "../../generated/l10n";
+import { S } from "../../../generated/l10n";
+import { NotificationsSettingsResponse } from "../model/settings_records";
 import { NotificationsSettingsMapper } from "./notifications_settings_mapper";
 
 describe("NotificationsSettingsMapper", () => {

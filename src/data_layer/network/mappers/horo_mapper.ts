@@ -1,6 +1,6 @@
-import type { HoroscopeResponse } from "../../data_layer/network/model/reading_records";
-import type { HoroscopeData } from "../horoscope_data";
-import type { Mapper } from "../mapper";
+import type { HoroscopeData } from "../../../model/horoscope_data";
+import type { Mapper } from "../../../model/mapper";
+import type { HoroscopeResponse } from "../model/reading_records";
 
 export class HoroscopeFromNetworkMapper implements Mapper<HoroscopeResponse | undefined, HoroscopeData> {
   call(input: HoroscopeResponse | undefined): HoroscopeData {

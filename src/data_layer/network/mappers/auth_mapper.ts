@@ -1,5 +1,5 @@
-import type { AuthResponse } from "../../data_layer/network/model/auth_records";
-import type { Mapper } from "../mapper";
+import type { Mapper } from "../../../model/mapper";
+import type { AuthResponse } from "../model/auth_records";
 
 /** Gives the API token of a sign-in reply. */
 export class AuthFromNetworkMapper implements Mapper<AuthResponse | undefined, string | undefined> {

@@ -1,6 +1,6 @@
-import type { CompatibilityResponse } from "../../data_layer/network/model/reading_records";
-import type { Compatibility } from "../compatibility";
-import type { Mapper } from "../mapper";
+import type { Compatibility } from "../../../model/compatibility";
+import type { Mapper } from "../../../model/mapper";
+import type { CompatibilityResponse } from "../model/reading_records";
 
 export class CompatibilityFromNetworkMapper
   implements Mapper<CompatibilityResponse | undefined, Compatibility>

@@ -1,5 +1,5 @@
-import { formatRequestDate } from "../../../data_layer/network/controllers/request_dates";
-import { enumText } from "../../../model/enum_text";
+import { formatRequestDate } from "../util/request_dates";
+import { enumText } from "./enum_text";
 
 /** The horoscope periods of the tab bar, in tab order. */
 export const Period = {

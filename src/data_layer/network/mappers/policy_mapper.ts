@@ -1,6 +1,6 @@
-import type { PolicyResponse } from "../../data_layer/network/model/settings_records";
-import type { Mapper } from "../mapper";
-import type { Policy } from "../policy";
+import type { Mapper } from "../../../model/mapper";
+import type { Policy } from "../../../model/policy";
+import type { PolicyResponse } from "../model/settings_records";
 
 /** No policy after a failed fetch, so that a screen can tell it from an empty document. */
 export class PolicyFromNetworkMapper implements Mapper<PolicyResponse | undefined, Policy | undefined> {

@@ -1,4 +1,12 @@
-import type { ClientErrorType } from "./client_error";
+/** The wire's own failures, each named after the client error category it stands for. */
+export type TransportErrorType =
+  | "connectionTimeout"
+  | "sendTimeout"
+  | "receiveTimeout"
+  | "badCertificate"
+  | "cancel"
+  | "connectionError"
+  | "other";
 
 export interface TransportRequest {
   readonly method: string;
@@ -33,7 +41,7 @@ export interface Transport {
 /** A failure of the wire itself, with the client error category it stands for. */
 export class TransportError extends Error {
   constructor(
-    readonly type: Exclude<ClientErrorType, "badResponse">,
+    readonly type: TransportErrorType,
     message: string,
     override readonly cause?: unknown,
   ) {
