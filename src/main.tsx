@@ -6,7 +6,7 @@ import { App, startupLocale } from "./app";
 import { installCubitObserver } from "./cubit/base_cubit";
 import { CustomBlocObserver } from "./custom_bloc_observer";
 import { inject } from "./di/inject";
-import { setupInjection } from "./di/injector_provider";
+import { setupInjection } from "./injector_provider";
 import { type FirebaseApps, firebaseApps, firebaseInit } from "./platform/firebase_app";
 import { installNativeServices } from "./platform/native_services";
 import { initErrorReportClient, reportError, reportFrameworkError } from "./report/report_error_mobile";

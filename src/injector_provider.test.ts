@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
-import { AnalyticsManager } from "../analytics/analytics_manager";
-import { CompatibilityDB } from "../data_layer/database/compatibility_db";
-import { Dao } from "../data_layer/database/dao";
-import { HandlineDB } from "../data_layer/database/handline_db";
-import { Api } from "../data_layer/network/api";
-import { FirebasePushNotificationService } from "../notifications/firebase_push_notification_service";
-import { MemoryDatabaseFileStore } from "../platform/database_file_store";
-import { MemoryPushMessaging } from "../platform/push_messaging";
-import { HoroscopeCache } from "../repository/horoscope_cache";
-import { ProfileStorage } from "../storage/profile_storage";
-import { testDatabaseEnvironment } from "../test/database";
-import { installMemoryPlatform } from "../test/memory_platform";
+import { AnalyticsManager } from "./analytics/analytics_manager";
+import { CompatibilityDB } from "./data_layer/database/compatibility_db";
+import { Dao } from "./data_layer/database/dao";
+import { HandlineDB } from "./data_layer/database/handline_db";
+import { Api } from "./data_layer/network/api";
+import { type ServiceKey, ServiceRegistry } from "./di/registry";
 import { type PlatformAdapters, setupInjection } from "./injector_provider";
-import { type ServiceKey, ServiceRegistry } from "./registry";
+import { FirebasePushNotificationService } from "./notifications/firebase_push_notification_service";
+import { MemoryDatabaseFileStore } from "./platform/database_file_store";
+import { MemoryPushMessaging } from "./platform/push_messaging";
+import { HoroscopeCache } from "./repository/horoscope_cache";
+import { ProfileStorage } from "./storage/profile_storage";
+import { testDatabaseEnvironment } from "./test/database";
+import { installMemoryPlatform } from "./test/memory_platform";
 
 /** Notes each registration as "kind name". */
 class RecordingRegistry extends ServiceRegistry {
