@@ -15,15 +15,12 @@ import { initNotifications } from "./notifications/push_notifications_manager";
 import { appLifecycle } from "./platform/app_lifecycle";
 import { backButton } from "./platform/back_button";
 import { createDeviceLocale, type DeviceLocale } from "./platform/device_locale";
-import { screenMetrics } from "./platform/screen_metrics";
 import { useTheme } from "./res/switch_theme";
 import type { AppLocale } from "./util/intl";
-import { connectScreenMetrics, useSizeConfig } from "./util/size_config";
+import { useSizeConfig } from "./util/size_config";
 import { ErrorView } from "./view/internet_connection_error/error_view";
 
 let deviceLocale: DeviceLocale | null = null;
-
-connectScreenMetrics(screenMetrics);
 
 // The rating prompt asks for its dialog through this; the dialog loads with the first prompt,
 // not with the app.

@@ -1,12 +1,10 @@
+// First of all: sizes get their screen and log lines their crash reporter.
+import "../connect_lower_layers";
 import "../res/global_styles.css";
 import { createRoot } from "react-dom/client";
-import { screenMetrics } from "../platform/screen_metrics";
 import { SwitchThemeWidget } from "../res/switch_theme";
 import { ThemeKeys } from "../res/theme";
-import { connectScreenMetrics } from "../util/size_config";
 import type { GallerySection } from "./gallery_section";
-
-connectScreenMetrics(screenMetrics);
 
 // Every file under sections/ default-exports one GallerySection or a list of them.
 const modules = import.meta.glob<{ default: GallerySection | GallerySection[] }>("./sections/*.tsx", {
