@@ -11,6 +11,7 @@ import { HoroscopeController } from "../data_layer/network/controllers/horoscope
 import { HousesController } from "../data_layer/network/controllers/houses_controller";
 import { MoonController } from "../data_layer/network/controllers/moon_controller";
 import { NotificationsSettingsController } from "../data_layer/network/controllers/notifications_settings_controller";
+import { PushController } from "../data_layer/network/controllers/push_controller";
 import { UserController } from "../data_layer/network/controllers/user_controller";
 import { EmptyResponse } from "../data_layer/network/model/settings_records";
 import type { Compatibility } from "../model/compatibility";
@@ -221,6 +222,7 @@ describe("SettingsRepository.deleteProfile", () => {
       await storage.setPushToken("push-1");
       await storage.setRegistered();
       fake(UserController, { deletePushToken: () => pushReply, deleteProfile: () => accountReply });
+      fake(PushController, { addPushToken: () => new EmptyResponse() });
       const database = await openTestDatabase();
       registry.registerSingleton(Dao, database.dao);
       await database.handline.saveCache({ data: [{ lineType: "line1", description: "d" }] });
@@ -228,7 +230,7 @@ describe("SettingsRepository.deleteProfile", () => {
 
       expect(await new SettingsRepository().deleteProfile()).toBe(deleted);
 
-      expect(calls).toEqual([
+      expect(calls.slice(0, 2)).toEqual([
         { operation: "deletePushToken", args: ["push-1", "api-1"] },
         { operation: "deleteProfile", args: ["device-1", "api-1"] },
       ]);
@@ -243,4 +245,21 @@ describe("SettingsRepository.deleteProfile", () => {
       expect((await database.compatibility.getCache()).data).toHaveLength(deleted ? 0 : 1);
     },
   );
+
+  it.each([
+    ["registered again at once", new EmptyResponse(), "push-1"],
+    ["refused again too: forgotten here, so the next start registers it", undefined, ""],
+  ])("a refused deletion keeps push messages: the token the backend forgot is %s", async (_, reply, kept) => {
+    const { storage, fake, calls } = await installRepositoryTest({ apiToken: "api-1" });
+    await storage.setDeviceId("device-1");
+    await storage.setPushToken("push-1");
+    fake(UserController, { deletePushToken: () => new EmptyResponse(), deleteProfile: () => undefined });
+    fake(PushController, { addPushToken: () => reply });
+
+    expect(await new SettingsRepository().deleteProfile()).toBe(false);
+
+    expect(calls.map((call) => call.operation)).toEqual(["deletePushToken", "deleteProfile", "addPushToken"]);
+    expect(calls[2]!.args).toEqual(["api-1", "push-1"]);
+    expect(await storage.getPushToken()).toBe(kept);
+  });
 });
