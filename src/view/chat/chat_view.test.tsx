@@ -214,6 +214,26 @@ describe("a failed load", () => {
     expect(screen.getByText("earlier answer")).toBeTruthy();
     expect(screen.queryByRole("alert")).toBeNull();
   });
+
+  it("a chat that started empty shows every later question, also after a reload that failed", async () => {
+    const test = await installRepositoryTest();
+    const replies = [() => new Success([]), () => new Failure(), () => new Failure()];
+    test.fake(ChatRepository, { getChat: () => replies.shift()!(), sendChat: () => ({ ok: true }) });
+    const cubit = new ChatCubit();
+    mount(
+      <CubitProvider of={ChatCubit} value={cubit}>
+        <ChatView />
+      </CubitProvider>,
+    );
+    await settle();
+    await act(() => cubit.sendMessage("First question?"));
+    await settle();
+    expect(cubit.state.status).toBe(ScreenStatus.failure);
+    await act(() => cubit.sendMessage("Second question?"));
+    await settle();
+    expect(screen.getByText("First question?")).toBeTruthy();
+    expect(screen.getByText("Second question?")).toBeTruthy();
+  });
 });
 
 describe("the instructions page", () => {
