@@ -194,6 +194,43 @@ describe("cached readings", () => {
   });
 });
 
+describe("UserRepository.update and the stored compatibility result", () => {
+  const seconds = (date: Date) => date.getTime() / 1000;
+  const before = new Date(1990, 4, 14, 10, 30);
+  const edited = new Date(1991, 7, 2, 10, 30);
+
+  it.each([
+    ["the birth date edited", before, edited, 0],
+    ["only the name edited", before, before, 1],
+    ["the profile not read before in this run", undefined, before, 0],
+  ])("%s: the result for the old sign is dropped, else kept", async (_, read, saved, kept) => {
+    const { registry, fake } = await installRepositoryTest({ apiToken: "api-1" });
+    const database = await openTestDatabase();
+    registry.registerSingleton(CompatibilityDB, database.compatibility);
+    await database.compatibility.saveCache({ data: [{ data: "x" }], check: { sign: "leo" } });
+    fake(UserController, {
+      getUser: () => ({ name: "Ada", birthdate: read && seconds(read) }),
+      update: (birth: Date, _gender: never, name: string) => ({ name, birthdate: seconds(birth) }),
+    });
+    const users = new UserRepository();
+    if (read) await users.getUser();
+
+    await users.update(saved, "female", "Eve", "api-1");
+
+    expect((await database.compatibility.getCache()).data).toHaveLength(kept);
+  });
+
+  it("a refused update keeps the result", async () => {
+    const { registry, fake } = await installRepositoryTest({ apiToken: "api-1" });
+    const database = await openTestDatabase();
+    registry.registerSingleton(CompatibilityDB, database.compatibility);
+    await database.compatibility.saveCache({ data: [{ data: "x" }], check: { sign: "leo" } });
+    fake(UserController, { update: () => undefined });
+    await new UserRepository().update(edited, "female", "Eve", "api-1");
+    expect((await database.compatibility.getCache()).data).toHaveLength(1);
+  });
+});
+
 describe("SettingsRepository.deleteProfile", () => {
   it.each([
     {
