@@ -151,6 +151,14 @@ describe("OnboardingCubit", () => {
     expect(cubit.state.birthday).toEqual(new Date(1990, 4, 5, 7, 5));
   });
 
+  it("keeps the held date when the time changes: a time step built before the date's wheel stopped does not write the old day back", async () => {
+    const { cubit } = await start(OnboardingEntryPoint.splash, storedUser);
+    // The time step was built over 5 May 1990; the date wheel then stopped on 12 June 1993.
+    cubit.setBirthday(new Date(1993, 5, 12));
+    cubit.setBirthTime(new Date(1990, 4, 5, 9, 40));
+    expect(cubit.state.birthday).toEqual(new Date(1993, 5, 12, 9, 40));
+  });
+
   it("keeps the name and birth date out of its text form", async () => {
     const { cubit } = await start(OnboardingEntryPoint.settings, storedUser);
     const text = String(cubit.state);

@@ -105,8 +105,24 @@ export class OnboardingCubit extends BaseCubit<OnboardingState> {
     );
   }
 
+  /**
+   * The hour and minute of `dateTime` on the held day (`dateTime`'s when none is held): the time
+   * step may still hold the day it was built with, if the date's wheel stopped after that.
+   */
   setBirthTime(dateTime: Date): void {
-    this.emit(this.state.copyWith({ birthday: dateTime, shouldRebuild: false }));
+    const day = this.state.birthday ?? dateTime;
+    this.emit(
+      this.state.copyWith({
+        birthday: new Date(
+          day.getFullYear(),
+          day.getMonth(),
+          day.getDate(),
+          dateTime.getHours(),
+          dateTime.getMinutes(),
+        ),
+        shouldRebuild: false,
+      }),
+    );
   }
 
   setGender(gender: Gender): void {
