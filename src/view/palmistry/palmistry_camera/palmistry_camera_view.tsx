@@ -156,9 +156,9 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
     cubit.scanHand();
   };
 
-  const onSwitchChange = () => {
-    outlineKey.current?.animateChange();
-    setIsRightHand((right) => !right);
+  const onSwitchChange = (right: boolean) => {
+    outlineKey.current?.animateChange(right);
+    setIsRightHand(right);
   };
 
   const goToLines = () => {

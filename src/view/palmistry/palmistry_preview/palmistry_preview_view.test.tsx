@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { CubitProvider } from "../../../cubit/cubit_provider";
 import { LifeCycleCubit } from "../../../cubit/lifecycle/life_cycle_cubit";
@@ -114,18 +114,61 @@ describe("PalmistryPreviewView", () => {
   });
 });
 
-describe("PalmistryCameraView", () => {
-  async function openCamera(service: MemoryCameraService) {
-    setCameraPermission(new MemoryCameraPermission("granted"));
-    setCameraService(service);
-    const router = openIntro();
-    await until(() => screen.queryByTestId("palmistry-preview") !== null);
-    tap(next());
-    await advanceWidgetClock(300);
-    await until(() => screen.queryByTestId("palmistry-camera") !== null);
-    return router;
-  }
+async function openCamera(service: MemoryCameraService) {
+  setCameraPermission(new MemoryCameraPermission("granted"));
+  setCameraService(service);
+  const router = openIntro();
+  await until(() => screen.queryByTestId("palmistry-preview") !== null);
+  tap(next());
+  await advanceWidgetClock(300);
+  await until(() => screen.queryByTestId("palmistry-camera") !== null);
+  return router;
+}
 
+describe("the hand switch tapped twice within its 100 ms slide", () => {
+  it.each([
+    [
+      "the intro: its picture and its hand icon",
+      "palmistry-preview",
+      async () => {
+        setCameraPermission(new MemoryCameraPermission("granted"));
+        setCameraService(new MemoryCameraService());
+        openIntro();
+        await until(() => screen.queryByTestId("palmistry-preview") !== null);
+      },
+      (page: HTMLElement) => {
+        const icons = within(page).getByTestId("hands-description").querySelectorAll("img");
+        return [
+          within(page).getByTestId("palmistry-preview-widget").dataset.hand,
+          icons[1]!.dataset.visible === "" ? "right" : "left",
+        ];
+      },
+    ],
+    [
+      "the camera: its palm outline",
+      "palmistry-camera",
+      async () => void (await openCamera(new MemoryCameraService())),
+      (page: HTMLElement) => [within(page).getByTestId("hand-outline").dataset.hand],
+    ],
+  ])("%s end on the hand the switch shows, the knob too", async (_, pageId, open, pieces) => {
+    await open();
+    const page = screen.getByTestId(pageId);
+    const toggle = within(page).getByRole("switch");
+    const knob = () => toggle.querySelectorAll("img")[1]!.style.transform;
+    const startKnob = knob();
+    const hands = pieces(page);
+    act(() => toggle.click());
+    await advanceWidgetClock(40);
+    act(() => toggle.click());
+    await advanceWidgetClock(1000);
+    expect(toggle.getAttribute("aria-checked")).toBe("true");
+    expect(knob()).toBe(startKnob);
+    expect(pieces(page)).toEqual(hands);
+    expect(hands.every((hand) => hand === "right")).toBe(true);
+  });
+});
+
+describe("PalmistryCameraView", () => {
   it("without a camera: no controller, the countdown held, and the dialog leads back to the intro", async () => {
     const service = new MemoryCameraService([]);
     const router = await openCamera(service);
