@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CubitProvider } from "../../../cubit/cubit_provider";
 import { LifeCycleCubit } from "../../../cubit/lifecycle/life_cycle_cubit";
 import { createAppRouter } from "../../../navigation/app_routes";
@@ -190,6 +190,27 @@ describe("PalmistryCameraView", () => {
     act(() => void router.pop());
     await advanceWidgetClock(1000);
     expect(names(router)).toEqual(["home", "palmistryPreview"]);
+  });
+
+  it.each([
+    ["its button", () => tap(within(screen.getByTestId("stylized-dialog")).getByRole("button"))],
+    ["system back", (router: StackRouter) => void router.handleBack()],
+  ])("'Bad picture' closed by %s counts down to the next shot again", async (_, close) => {
+    // Two pictures refused before one is taken.
+    const random = vi.spyOn(Math, "random").mockReturnValue(0.9);
+    const router = await openCamera(new MemoryCameraService());
+    // The count shoots 6 s in; the scan (2 s) then asks for another picture.
+    for (let waited = 0; waited < 12000 && !screen.queryByTestId("stylized-dialog"); waited += 250) {
+      await advanceWidgetClock(250);
+    }
+    random.mockRestore();
+    expect(screen.getByTestId("stylized-dialog").textContent).toContain("Bad picture");
+    act(() => close(router));
+    await advanceWidgetClock(1000);
+    expect(screen.queryByTestId("stylized-dialog")).toBeNull();
+    expect(names(router)).toEqual(["home", "palmistryPreview", "camera"]);
+    await advanceWidgetClock(1200);
+    expect(screen.getByTestId("camera-timer").textContent).not.toBe("");
   });
 
   it("pauses and resumes the camera with the app, without building the page again", async () => {
