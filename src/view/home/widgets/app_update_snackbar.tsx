@@ -63,9 +63,6 @@ function AppUpdateSnackContent({ onUpdate }: { onUpdate: () => void }): ReactEle
               textAlign: "center",
               color: colors.popupButtonText,
               whiteSpace: "pre-line",
-              // Two lines at most; the rest is cut off.
-              maxHeight: "2em",
-              overflow: "hidden",
             }}
           >
             {s.update_text}
