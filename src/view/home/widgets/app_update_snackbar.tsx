@@ -56,6 +56,7 @@ function AppUpdateSnackContent({ onUpdate }: { onUpdate: () => void }): ReactEle
       >
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
           <div
+            data-testid="update-snack-text"
             style={{
               fontFamily: appFont,
               fontSize: 20,
