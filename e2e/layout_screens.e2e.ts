@@ -65,6 +65,8 @@ const textRoom = (page: Page, selector: string) =>
       overflow: "visible",
       webkitLineClamp: "unset",
     });
+    // A trailing line break holds no text to read.
+    copy.textContent = (element.textContent ?? "").trimEnd();
     element.parentElement!.appendChild(copy);
     const needed = copy.getBoundingClientRect().height;
     copy.remove();
@@ -116,10 +118,6 @@ describe("onboarding at phone widths", () => {
         await untilStill(page);
         await phone.screenshot(`layout-onboarding-${next}-${tag(locale, size)}`);
       }
-      for (const [shown, room] of Object.entries(descriptions)) {
-        expect(room.given, `${shown}: ${JSON.stringify(room)}`).toBeGreaterThanOrEqual(room.needed);
-      }
-
       // The gender buttons: inside the screen with margins, apart, and their labels whole.
       const buttons = await page.$$eval("[data-gender-button]", (cells) =>
         cells.map((cell) => {
@@ -140,6 +138,10 @@ describe("onboarding at phone widths", () => {
       // Nothing left to scroll to.
       const row = await page.getByTestId("gender-buttons").evaluate((el) => el.scrollWidth - el.clientWidth);
       expect(row).toBe(0);
+      for (const [shown, room] of Object.entries(descriptions)) {
+        expect(room.given, `${shown}: ${JSON.stringify(room)}`).toBeGreaterThanOrEqual(room.needed);
+      }
+
       expect(phone.errors).toEqual([]);
       await phone.close();
     },
