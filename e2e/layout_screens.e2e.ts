@@ -122,11 +122,17 @@ describe("onboarding at phone widths", () => {
       const buttons = await page.$$eval("[data-gender-button]", (cells) =>
         cells.map((cell) => {
           const box = cell.getBoundingClientRect();
-          const label = cell.querySelector("[data-round-corner-button] span")!;
+          const label = cell.querySelector<HTMLElement>("[data-round-corner-button] span")!;
+          // The label's own width, unsqueezed: a fraction of a pixel less already ends in "…".
+          const free = label.cloneNode(true) as HTMLElement;
+          Object.assign(free.style, { position: "absolute", width: "max-content", visibility: "hidden" });
+          document.body.appendChild(free);
+          const needed = free.getBoundingClientRect().width;
+          free.remove();
           return {
             left: box.left,
             right: box.right,
-            cut: label.scrollWidth > label.clientWidth,
+            cut: label.getBoundingClientRect().width < needed - 0.01,
           };
         }),
       );

@@ -45,6 +45,8 @@ export function GenderButtons({
               ? [colors.switchTrack, colors.surfaceAccent]
               : [colors.surfaceAccent, colors.switchTrack];
           return (
+            // Narrower than its content where the row needs it: the insets give way, the label keeps
+            // its width.
             <div
               key={member}
               data-gender-button={member}
@@ -55,11 +57,13 @@ export function GenderButtons({
                 text={labels[member]}
                 colors={gradient}
                 gradientType={GradientType.horizontal}
-                // The label's own inset and the button's, both as room that gives way before
-                // the label is cut where three labels and their insets are wider than the screen.
+                // The label's own inset and the button's, together as room that gives way where
+                // the three buttons would be wider than the row (Russian at 360 px).
                 horizontalPadding={h(25)}
                 textStyle={{
                   padding: 0,
+                  // Its whole width: squeezed by even a fraction of a pixel it would end in "…".
+                  minWidth: "max-content",
                   fontFamily: appFont,
                   fontSize: 16,
                   fontWeight: 400,
