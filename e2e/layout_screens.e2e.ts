@@ -197,7 +197,7 @@ describe("home at phone widths", () => {
     });
     const { page } = phone;
     const card = page.getByTestId("astra-event-card");
-    await card.scrollIntoViewIfNeeded();
+    await card.evaluate((element) => element.scrollIntoView({ block: "center" }));
     await imagesLoaded(page);
     await untilStill(page);
     const [section, picture] = await Promise.all([

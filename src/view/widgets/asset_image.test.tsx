@@ -25,11 +25,14 @@ describe("a bundled picture over an unsteady connection", () => {
     render(<AssetImage path="assets/images/back_button.png" height={24} testId="picture" />);
     const first = picture();
     fireEvent.error(first);
+    // Its box kept, without the browser's broken-picture frame.
+    expect([first.style.height, first.style.visibility]).toEqual(["24px", "hidden"]);
     act(() => network.set(["none"]));
     expect(picture()).toBe(first);
     act(() => network.set(["mobile"]));
     const second = picture();
     expect(second).not.toBe(first);
+    expect(second.style.visibility).toBe("");
     expect(second.getAttribute("src")).toBe(first.getAttribute("src"));
     // Lost again: asked for again on the next return.
     fireEvent.error(second);

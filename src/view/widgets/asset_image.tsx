@@ -49,7 +49,7 @@ interface AssetImageProps {
  * In the browser build the pictures come over the network, and one lost while offline would
  * stay missing for the rest of the page's life.
  */
-function useLoadAttempt(): { attempt: number; failed: () => void } {
+function useLoadAttempt(): { attempt: number; missing: boolean; failed: () => void } {
   const [attempt, setAttempt] = useState(0);
   const [waiting, setWaiting] = useState(false);
   useEffect(() => {
@@ -65,7 +65,7 @@ function useLoadAttempt(): { attempt: number; failed: () => void } {
     void source.checkConnectivity();
     return stop;
   }, [waiting]);
-  return { attempt, failed: () => setWaiting(true) };
+  return { attempt, missing: waiting, failed: () => setWaiting(true) };
 }
 
 /** A bundled picture; decorative, so screen readers skip it. */
@@ -98,6 +98,8 @@ export function AssetImage({
         width: width ?? "auto",
         objectFit: fit,
         ...style,
+        // Its box stays; the browser's broken-picture frame does not show.
+        ...(load.missing ? { visibility: "hidden" } : null),
       }}
     />
   );
