@@ -123,10 +123,7 @@ function page<R>(
   read: (state: RouteState) => R,
   build: (route: R, state: RouteState) => PageSpec,
 ): (state: RouteState) => BuildableRoute {
-  return (state) => {
-    const route = read(state);
-    return { buildPage: (built) => build(route, built) };
-  };
+  return (state) => ({ buildPage: (built) => build(read(state), built) });
 }
 
 function slide<R>(read: (state: RouteState) => R, child: (route: R) => ReactElement) {

@@ -1,4 +1,5 @@
 import "./warm_start";
+import "./connect_lower_layers";
 import "./res/global_styles.css";
 import { type ReactElement, StrictMode } from "react";
 import { createRoot, type RootOptions } from "react-dom/client";

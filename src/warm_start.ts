@@ -1,5 +1,3 @@
-// First of all: sizes get their screen and log lines their crash reporter.
-import "./connect_lower_layers";
 import { databaseFileName } from "./data_layer/database/sqlite_db";
 import { CapacitorDatabaseFileStore } from "./platform/database_file_store";
 import { loadAppSqlEngine } from "./platform/sqlite_app_engine";

@@ -1,4 +1,5 @@
-// First of all: sizes get their screen and log lines their crash reporter.
+// First of all: sizes get their screen (the sections size themselves as they load), log lines
+// their crash reporter.
 import "../connect_lower_layers";
 import "../res/global_styles.css";
 import { createRoot } from "react-dom/client";

@@ -1,4 +1,3 @@
-import { connectBreadcrumbs } from "../util/logger";
 import { exposeTestHook } from "./test_hooks";
 
 // The crash reporter as the app uses it: breadcrumb lines, and non-fatal error records that
@@ -57,6 +56,3 @@ export function crashReporter(): CrashReporter {
 export function setCrashReporter(reporter: CrashReporter): void {
   current = reporter;
 }
-
-// Every log line is a breadcrumb of the next report.
-connectBreadcrumbs((line) => crashReporter().log(line));

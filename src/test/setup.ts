@@ -1,11 +1,18 @@
 // Shared set-up for unit and component tests.
 import "./pointer_events";
+import { beforeAll } from "vitest";
 import { screenMetrics } from "../platform/screen_metrics";
 import { connectScreenMetrics } from "../util/size_config";
 
-// As in the app, sizes read the screen (a test's memory screen, once it sets one). The log is
-// left alone here: a test that mocks what the logger imports must be the first to load it.
+// As in the app, sizes read the screen (a test's memory screen, once it sets one), from before
+// the test file's views are evaluated.
 connectScreenMetrics(screenMetrics);
+
+// ... and log lines are the crash reporter's breadcrumbs; connected once the test file has
+// loaded, so a test that mocks what the logger imports is the first to load it.
+beforeAll(async () => {
+  await import("../connect_lower_layers");
+});
 
 // jsdom has no canvas: answer "no context" quietly instead of logging "not implemented".
 if (typeof HTMLCanvasElement !== "undefined") {
