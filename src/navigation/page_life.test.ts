@@ -8,7 +8,7 @@ function router(start = "/home"): StackRouter {
   return createAppRouter({ initialLocation: start, onLocationChanged: () => {} });
 }
 
-const phases = (r: StackRouter, ...entries: StackEntry[]) => entries.map((entry) => entry.life.phase);
+const phases = (_: StackRouter, ...entries: StackEntry[]) => entries.map((entry) => entry.life.phase);
 const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe("the router moves each entry's life", () => {
