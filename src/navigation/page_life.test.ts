@@ -151,7 +151,10 @@ describe("time on the page's clock", () => {
   it("page frames stop while covered and leave the covered time out of their timestamps", () => {
     const life = new PageLifeCycle("front");
     const asked: ((now: number) => void)[] = [];
-    const base = { request: (callback: (now: number) => void) => asked.push(callback), cancel: () => undefined };
+    const base = {
+      request: (callback: (now: number) => void) => asked.push(callback),
+      cancel: () => undefined,
+    };
     const frames = pageFrames(life, base);
     const seen: number[] = [];
     frames.request((time) => seen.push(time));
