@@ -17,7 +17,7 @@ import { showAnimatedDialog } from "../../../util/show_animated_dialog";
 import { h } from "../../../util/size_config";
 import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
-import { useMountedRef } from "../../use_mounted_ref";
+import { usePageTime } from "../../widgets/animation/use_page_time";
 import { BackButon } from "../../widgets/back_buton";
 import { centredFill } from "../../widgets/centred_box";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
@@ -62,7 +62,7 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
   const outlineKey = useRef<HandOutlineState>(null);
   const controller = useRef<CameraController | null>(null);
   const phase = useRef<Phase>("live");
-  const mounted = useMountedRef();
+  const time = usePageTime();
 
   // Made once, at the first build that knows the camera.
   if (state.camera && !controller.current)
@@ -144,8 +144,8 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
     if (!cubit.canShoot || phase.current === "verdict") return;
     timerKey.current?.stopTimer();
     void cameraViewKey.current?.takePicture();
-    setTimeout(() => {
-      if (!mounted.current || phase.current !== "live") return;
+    time.timeout(() => {
+      if (phase.current !== "live") return;
       phase.current = "scanning";
       outlineKey.current?.animateScan();
     }, scanDelayMs);
