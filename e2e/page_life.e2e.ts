@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { closeCameraBrowsers, type HookedWindow, launch, openAt, streamState } from "./camera_phone";
-import { pagesSettled, pollOnClock, untilShown } from "./conditions";
+import { pagesSettled, pauseAhead, pollOnClock, untilShown } from "./conditions";
 import { backendUrl, closeBrowser, type Phone } from "./phone";
 import { hash, hooks, reachedAt, registeredToken, stackNames, startApp } from "./start_app";
 
@@ -90,15 +90,22 @@ describe("a covered page stands still", () => {
   );
 
   it("the palm loading screen leaves a chat that covers it where it is, and shows the reading once uncovered", async () => {
-    const phone = await openAt(await launch(), "/home/palmistryLoading?line-id1=3&line-id2=7&line-id3=11");
+    const backend = await startBackend({ port: 0 });
+    // The reading lands a while after the chat has come over the screen.
+    backend.control.setFault("/info/hand_line/", { delayMs: 1500, times: 1 });
+    const phone = await openHome("e2e-life-palm-loading", backend);
     const { page } = phone;
-    const answered = page.waitForResponse((response) => response.url().includes("/info/hand_line/"));
+    let landed = false;
+    page.on("requestfinished", (request) => {
+      if (request.url().includes("/info/hand_line/")) landed = true;
+    });
+    await hooks(page, 'void q.router.push("/home/palmistryLoading?line-id1=3&line-id2=7&line-id3=11")');
     await untilShown(page, "palmistry-loading", clockPoll);
     await pushChat(page);
     await expect.poll(() => top(page), clockPoll).toBe("chat");
-    await answered;
-    // The count ends 4.08 s in, the result would open half a second later.
-    for (let spent = 0; spent < 8000; spent += 200) await run(page, 200);
+    await expect.poll(() => landed, clockPoll).toBe(true);
+    // The count ends at most 8.08 s in, the result would open half a second later.
+    for (let spent = 0; spent < 10000; spent += 200) await run(page, 200);
     expect(await stackNames(page)).toEqual(["home", "palmistryLoading", "chat"]);
     expect(await page.getByTestId("page-chat").count()).toBe(1);
 
@@ -106,6 +113,7 @@ describe("a covered page stands still", () => {
     await pollOnClock(page, 100, () => stackNames(page), clockPoll).toEqual(["home", "palmistryResult"]);
     expect(phone.errors).toEqual([]);
     await phone.close();
+    await backend.close();
   });
 });
 
@@ -148,17 +156,50 @@ describe("a tap that moved on is the one that counts", () => {
   });
 });
 
+describe("a page that is left does no more", () => {
+  it("the palm intro closed within 200 ms of Next opens no camera over home", async () => {
+    const phone = await openHome("e2e-life-intro-close");
+    const { page } = phone;
+    await hooks(page, 'void q.router.push("/home/palmistryPreview")');
+    await pollOnClock(page, 100, () => top(page), clockPoll).toBe("palmistryPreview");
+    await pagesSettled(page);
+    // On a stopped clock, so that back surely comes within the 200 ms.
+    await pauseAhead(page, 50);
+    await page.getByRole("button", { name: "Next" }).tap();
+    // The permission's answer, then the intro's exit starts; back comes before the camera.
+    await pollOnClock(
+      page,
+      10,
+      () =>
+        hooks(
+          page,
+          'q.crashReporter.breadcrumbs.some((line) => line.includes("Start animation transition to Camera page"))',
+        ),
+      clockPoll,
+    ).toBe(true);
+    await back(page);
+    for (let spent = 0; spent < 3000; spent += 100) await run(page, 100);
+    expect(await stackNames(page)).toEqual(["home"]);
+    expect(await page.getByTestId("palmistry-camera").count()).toBe(0);
+    await phone.close();
+  });
+});
+
 describe("a finger's tap opens what it names, and it stays open", () => {
   type Row = {
     control: string;
-    /** Where the tap is made, over home; home itself when absent. */
-    from?: string;
+    /** Goes from home to where the tap is made; home itself when absent. */
+    from?: (page: Page) => Promise<void>;
     tap: (page: Page) => Promise<void>;
     /** The router's top entry once it has opened. */
     opens: string;
   };
   const button = (name: string) => (page: Page) => page.getByRole("button", { name }).tap();
   const item = (name: string) => (page: Page) => page.locator(`[data-item=${name}]`).tap();
+  const pushed = (location: string) => async (page: Page) => {
+    await hooks(page, `void q.router.push(${JSON.stringify(location)})`);
+    await pollOnClock(page, 100, () => hash(page), clockPoll).toMatch(new RegExp(`^#${location}`));
+  };
   const rows: Row[] = [
     { control: "home's settings gear", tap: button("Settings"), opens: "settings" },
     { control: "home's Palmistry", tap: button("Palmistry"), opens: "palmistryPreview" },
@@ -166,25 +207,28 @@ describe("a finger's tap opens what it names, and it stays open", () => {
     { control: "home's consultation", tap: button("Astrological consultation"), opens: "chatTutorial" },
     {
       control: "the settings' Notifications",
-      from: "/home/settings",
+      from: pushed("/home/settings"),
       tap: item("notifications"),
       opens: "notifications",
     },
     {
       control: "the settings' Privacy policy",
-      from: "/home/settings",
+      from: pushed("/home/settings"),
       tap: item("policy"),
       opens: "privacy",
     },
     {
       control: "the palm intro's Next",
-      from: "/home/palmistryPreview",
+      from: pushed("/home/palmistryPreview"),
       tap: button("Next"),
       opens: "camera",
     },
     {
       control: "the compatibility's Calculate",
-      from: "/home/compatibility",
+      from: async (page) => {
+        await button("Compatibility")(page);
+        await pollOnClock(page, 100, () => top(page), clockPoll).toBe("compatibility");
+      },
       tap: (page) =>
         page.getByTestId("compatibility-screen").getByRole("button", { name: "Calculate" }).tap(),
       opens: "calculate",
@@ -195,8 +239,7 @@ describe("a finger's tap opens what it names, and it stays open", () => {
     const phone = await openHome(`e2e-life-tap-${opens}`);
     const { page } = phone;
     if (from) {
-      await hooks(page, `void q.router.push(${JSON.stringify(from)})`);
-      await pollOnClock(page, 100, () => hash(page), clockPoll).toMatch(new RegExp(`^#${from}`));
+      await from(page);
       await pagesSettled(page);
       // The rows of a list fade in one after another.
       await run(page, 1000);
@@ -263,6 +306,7 @@ describe("requests follow the page, not its renders", () => {
     await pagesSettled(page);
     await back(page);
     await pollOnClock(page, 100, () => stackNames(page), clockPoll).toEqual(["home"]);
+    await pollOnClock(page, 100, () => page.getByTestId("page-chat").count(), clockPoll).toBe(0);
     const asked: string[] = [];
     page.on("request", (request) => {
       if (request.url().includes("/chat/get/")) asked.push(request.url());
@@ -274,14 +318,14 @@ describe("requests follow the page, not its renders", () => {
     await page.getByTestId("page-chat").waitFor({ timeout: 20000 });
     await pagesSettled(page);
     for (let spent = 0; spent < 3000; spent += 100) await run(page, 100);
-    const offline = asked.length;
-    expect(offline).toBeLessThanOrEqual(1);
+    expect(asked.length).toBeLessThanOrEqual(1);
     await context.setOffline(false);
     await pollOnClock(page, 100, async () => seen(backend, "/chat/get/") - atStart, clockPoll).toBe(1);
     for (let spent = 0; spent < 3000; spent += 100) await run(page, 100);
     await page.waitForLoadState("networkidle");
+    // Parked while offline, or tried once and sent again: one reaches the stand-in.
     expect(seen(backend, "/chat/get/") - atStart).toBe(1);
-    expect(asked.length).toBe(offline + 1);
+    expect(asked.length).toBeLessThanOrEqual(2);
     await phone.close();
     await backend.close();
   });
