@@ -30,6 +30,17 @@ async function settled(wheel: Locator) {
   return centre(wheel);
 }
 
+const offset = (wheel: Locator) => wheel.evaluate((element) => element.scrollTop);
+
+/**
+ * Waits until the wheel has left `from` (its offset before a turn), then until it rests: a wheel
+ * still sitting where it was would otherwise count as settled before the turn reached it.
+ */
+async function movedAndSettled(wheel: Locator, from: number) {
+  await expect.poll(() => offset(wheel)).not.toBe(from);
+  return settled(wheel);
+}
+
 async function reportCount(page: Page, id: string): Promise<number> {
   return Number(await page.getByTestId(id).getAttribute("data-count"));
 }
@@ -44,21 +55,24 @@ async function mouseWheel(page: Page, wheel: Locator, deltaY: number) {
   await page.mouse.wheel(0, deltaY);
 }
 
-/** A finger drag through the browser's own touch scrolling; positive distance scrolls the rows up. */
-async function touchDrag(phone: Phone, wheel: Locator, distance: number) {
+/**
+ * A finger drag through the browser's own touch scrolling; positive distance scrolls the rows up.
+ * `hold` keeps the finger still before lifting, so the wheel does not fling on.
+ */
+async function touchDrag(phone: Phone, wheel: Locator, distance: number, { hold = true, steps = 12 } = {}) {
   const box = (await wheel.boundingBox())!;
   const session = await phone.context.newCDPSession(phone.page);
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + box.height / 2);
-  const steps = 12;
   await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
   for (let step = 1; step <= steps; step++) {
     const at = y - (distance * step) / steps;
     await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: at }] });
+    // time-is-the-point: a finger moves over time; the browser reads the drag's speed from these gaps
     await phone.page.waitForTimeout(16);
   }
-  // Held still before lifting, so the wheel does not fling on.
-  await phone.page.waitForTimeout(150);
+  // time-is-the-point: a finger at rest before it lifts, so the browser sees no speed to fling with
+  if (hold) await phone.page.waitForTimeout(150);
   await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await session.detach();
 }
@@ -72,8 +86,14 @@ describe("wheel pickers in the gallery", () => {
   const year = () => calendar().getByRole("spinbutton", { name: "Year" });
 
   beforeAll(async () => {
-    phone = await openPhone({ path: "/gallery.html?section=onboarding-pickers" });
+    // The browser clock runs on by itself; the first case stops it to see that nothing comes.
+    phone = await openPhone({ path: "/favicon.svg" });
     page = phone.page;
+    // The browser also asks that page for an icon that is not there; not the app's error.
+    await page.waitForLoadState("networkidle");
+    phone.errors.length = 0;
+    await page.clock.install();
+    await page.goto(new URL("./gallery.html?section=onboarding-pickers", page.url()).toString());
     await page.getByTestId("onboarding-pickers").waitFor({ timeout: 15000 });
   });
   afterAll(() => phone.close());
@@ -90,16 +110,20 @@ describe("wheel pickers in the gallery", () => {
       (await settled(page.locator("[data-demo=old-calendar]").getByRole("spinbutton", { name: "Year" })))
         .text,
     ).toBe("1900");
-    await page.waitForTimeout(300);
+    // Well past the wheels' idle time and a snap, on the page's clock.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.clock.runFor(1000);
     for (const id of ["calendar-report", "time-report", "old-calendar-report"])
       expect(await reportCount(page, id)).toBe(0);
+    await page.clock.resume();
     expect(await nameAndRoleViolations(page)).toEqual([]);
     await phone.screenshot("pickers-en-US");
   });
 
   it("turns the month by the mouse wheel, keeping the day within the month, and reports on stop", async () => {
+    const from = await offset(month());
     await mouseWheel(page, month(), 100);
-    const shown = await settled(month());
+    const shown = await movedAndSettled(month(), from);
     expect(shown.text).not.toBe("jan.");
     await expect.poll(() => reportCount(page, "calendar-report")).toBeGreaterThan(0);
     const months = ["jan.", "feb.", "mar.", "apr.", "may", "jun."];
@@ -115,8 +139,9 @@ describe("wheel pickers in the gallery", () => {
 
   it("turns the day by a touch drag and reports the day it stops on", async () => {
     const before = await reportCount(page, "calendar-report");
+    const from = await offset(day());
     await touchDrag(phone, day(), -3.2 * 30 * (915 / 760));
-    const shown = await settled(day());
+    const shown = await movedAndSettled(day(), from);
     await expect.poll(() => reportCount(page, "calendar-report")).toBe(before + 1);
     expect(Number(shown.text)).toBeLessThan(29);
     expect((await lastReport(page, "calendar-report")).endsWith(`-${shown.text!.padStart(2, "0")}`)).toBe(
@@ -126,14 +151,16 @@ describe("wheel pickers in the gallery", () => {
 
   it("reports every year passed and once more on stop, and stops at 2033", async () => {
     const before = await reportCount(page, "calendar-report");
+    const from = await offset(year());
     await touchDrag(phone, year(), 4 * 30 * (915 / 760));
-    const shown = await settled(year());
+    const shown = await movedAndSettled(year(), from);
     const passed = Number(shown.text) - 1990;
     expect(passed).toBeGreaterThanOrEqual(3);
     await expect.poll(() => reportCount(page, "calendar-report")).toBe(before + passed + 1);
     for (let turn = 0; turn < 8; turn++) await mouseWheel(page, year(), 2000);
+    await expect.poll(async () => (await centre(year())).text).toBe("2033");
     expect((await settled(year())).text).toBe("2033");
-    expect((await lastReport(page, "calendar-report")).startsWith("2033-")).toBe(true);
+    await expect.poll(async () => (await lastReport(page, "calendar-report")).startsWith("2033-")).toBe(true);
     await phone.screenshot("pickers-calendar-2033");
   });
 
@@ -150,12 +177,17 @@ describe("wheel pickers in the gallery", () => {
         () => touchDrag(phone, wheel(), 1.6 * 30 * (915 / 760)),
       ]) {
         const before = await reportCount(page, "calendar-report");
+        const from = await offset(wheel());
         await move();
-        await settled(wheel());
+        await movedAndSettled(wheel(), from);
         await expect.poll(() => reportCount(page, "calendar-report")).toBeGreaterThan(before);
-        await page.waitForTimeout(200);
-        for (const other of [day, month, year]) await settled(other());
-        expect(await lastReport(page, "calendar-report")).toBe(await shownDate());
+        // The day may still ease into a shorter month; the last report is the date the wheels rest on.
+        await expect
+          .poll(async () => {
+            for (const other of [day, month, year]) await settled(other());
+            return (await lastReport(page, "calendar-report")) === (await shownDate());
+          })
+          .toBe(true);
       }
     }
   });
@@ -165,16 +197,75 @@ describe("wheel pickers in the gallery", () => {
     await time.scrollIntoViewIfNeeded();
     const hour = time.getByRole("spinbutton", { name: "Hour" });
     const minute = time.getByRole("spinbutton", { name: "Minute" });
+    const from = await offset(hour);
     await mouseWheel(page, hour, 100);
-    const hourShown = (await settled(hour)).text!;
+    const hourShown = (await movedAndSettled(hour, from)).text!;
     await expect.poll(() => reportCount(page, "time-report")).toBe(1);
     expect(await lastReport(page, "time-report")).toBe(`1990-01-31 ${hourShown}:05`);
+    const fromMinute = await offset(minute);
     await touchDrag(phone, minute, 2 * 30 * (915 / 760));
-    const minuteShown = (await settled(minute)).text!;
+    const minuteShown = (await movedAndSettled(minute, fromMinute)).text!;
     expect(Number(minuteShown)).toBeGreaterThan(5);
     await expect.poll(() => lastReport(page, "time-report")).toBe(`1990-01-31 ${hourShown}:${minuteShown}`);
     await phone.screenshot("pickers-time");
     expect(phone.errors).toEqual([]);
+  });
+});
+
+describe("wheel pickers on a slow CPU", () => {
+  it("each time report is the rows the wheels rest on, and the last is the rows they end on", async () => {
+    const phone = await openPhone({ path: "/gallery.html?section=onboarding-pickers" });
+    const { page } = phone;
+    await page.getByTestId("onboarding-pickers").waitFor({ timeout: 15000 });
+    const time = page.locator("[data-demo=time]");
+    await time.scrollIntoViewIfNeeded();
+    const hour = time.getByRole("spinbutton", { name: "Hour" });
+    const minute = time.getByRole("spinbutton", { name: "Minute" });
+    // Each report as it lands, beside the rows the two wheels centre at that moment.
+    await page.evaluate(() => {
+      const report = document.querySelector("[data-testid=time-report]")!;
+      const wheels = [...document.querySelectorAll<HTMLElement>("[data-demo=time] [role=spinbutton]")];
+      const seen: string[] = [];
+      (window as unknown as { seenReports: string[] }).seenReports = seen;
+      new MutationObserver(() => {
+        const rows = wheels.map((wheel) => {
+          const all = wheel.querySelectorAll("[data-row]");
+          const height = all[0]!.getBoundingClientRect().height;
+          return all[Math.round(wheel.scrollTop / height)]!.textContent;
+        });
+        seen.push(`${report.textContent!.replace(/ \(.*\)$/, "")} / 1990-01-31 ${rows.join(":")}`);
+      }).observe(report, { childList: true, characterData: true, subtree: true });
+    });
+    const cdp = await phone.context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+    const moves: [Locator, () => Promise<void>][] = [
+      [hour, () => mouseWheel(page, hour, 100)],
+      [minute, () => mouseWheel(page, minute, 170)],
+      [hour, () => touchDrag(phone, hour, 2.4 * 30 * (915 / 760), { hold: false, steps: 4 })],
+      [minute, () => touchDrag(phone, minute, -1.6 * 30 * (915 / 760))],
+      [hour, () => mouseWheel(page, hour, -60)],
+    ];
+    for (const [wheel, move] of moves) {
+      const before = await reportCount(page, "time-report");
+      const from = await offset(wheel);
+      await move();
+      await movedAndSettled(wheel, from);
+      await expect.poll(() => reportCount(page, "time-report")).toBeGreaterThan(before);
+      const rows = async () => {
+        const [h, m] = [(await settled(hour)).text, (await settled(minute)).text];
+        return `1990-01-31 ${h}:${m}`;
+      };
+      await expect.poll(async () => (await lastReport(page, "time-report")) === (await rows())).toBe(true);
+    }
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const seen = await page.evaluate(() => (window as unknown as { seenReports: string[] }).seenReports);
+    expect(seen.length).toBeGreaterThanOrEqual(moves.length);
+    for (const line of seen) {
+      const [reported, centred] = line.split(" / ");
+      expect(reported).toBe(centred);
+    }
+    expect(phone.errors).toEqual([]);
+    await phone.close();
   });
 });
 

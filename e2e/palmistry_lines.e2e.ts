@@ -55,8 +55,14 @@ async function linesReady(page: Page): Promise<void> {
   await run(page, 700);
 }
 
+// The screen's own dots: the page it came over (the onboarding's step dots, say) may still be
+// in the document under it.
 const activeDot = (page: Page) =>
-  page.locator("[data-testid=arc-dots] [data-active]").getAttribute("data-dot").then(Number);
+  page
+    .getByTestId("palmistry-lines")
+    .locator("[data-testid=arc-dots] [data-active]")
+    .getAttribute("data-dot")
+    .then(Number);
 const lineTitle = (page: Page) => page.getByTestId("line-name").locator("h1").textContent();
 
 describe("line matching in the browser", () => {
@@ -182,7 +188,8 @@ describe("line matching in the browser", () => {
       if (new URL(request.url()).pathname === handLinePath) requests++;
     });
     await page.getByTestId("page-not-found").waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    // A request the page started would keep the network busy.
+    await page.waitForLoadState("networkidle");
     expect(requests).toBe(0);
     expect(await page.getByTestId("palmistry-loading").count()).toBe(0);
     await phone.close();

@@ -4,13 +4,20 @@ import { S } from "../generated/l10n";
 import { SizeConfig } from "../util/size_config";
 
 /**
- * For component tests of animated widgets: timers and display frames on one fake clock (frames
- * every 16 ms), the design-frame screen size and the English texts, undone after each test.
+ * For component tests of animated widgets: timers, display frames and the wall clock on one fake
+ * clock (frames every 16 ms), the design-frame screen size and the English texts, undone after each test.
  */
 export function installWidgetClock(): void {
   beforeEach(async () => {
     vi.useFakeTimers({
-      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
+      toFake: [
+        "setTimeout",
+        "clearTimeout",
+        "requestAnimationFrame",
+        "cancelAnimationFrame",
+        "performance",
+        "Date",
+      ],
     });
     SizeConfig.init({ width: 420, height: 760, padding: { top: 0, right: 0, bottom: 0, left: 0 } });
     await S.load({ languageCode: "en" });

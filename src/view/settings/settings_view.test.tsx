@@ -159,6 +159,33 @@ describe("the profile deletion", () => {
     expect(location(router)).toBe("/home/settings");
   });
 
+  it("the digit and the ring keep the wall clock when the frames come late or not at all", async () => {
+    await showSettings();
+    tap(item("deleteProfile"));
+    const ring = () =>
+      Number(
+        screen
+          .getByTestId("delete-countdown")
+          .querySelectorAll("circle")[1]!
+          .getAttribute("stroke-dashoffset"),
+      );
+    const full = ring();
+    // The page is busy: 2.4 s go by with no frame drawn.
+    await act(async () => {
+      vi.advanceTimersByTime(2400);
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId("delete-digit").textContent).toBe("2");
+    // Then one late frame: the ring is where the time is, not where the frames got to.
+    await act(async () => {
+      frames.frame(2400);
+      await Promise.resolve();
+    });
+    expect(ring() / full).toBeCloseTo(1 - 2400 / 5000, 2);
+    await advance(2700);
+    expect(deletions()).toBe(1);
+  });
+
   it("Cancel takes it back, also when tapped twice", async () => {
     await showSettings();
     tap(item("deleteProfile"));

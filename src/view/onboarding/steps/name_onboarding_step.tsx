@@ -25,6 +25,42 @@ export function visibleLength(text: string): number {
   return count;
 }
 
+function firstGraphemes(text: string, count: number): string {
+  let kept = "";
+  let taken = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    if (taken === count) break;
+    kept += segment;
+    taken += 1;
+  }
+  return kept;
+}
+
+/**
+ * The field's text after a change from `previous` to `next`: unchanged when it fits, else the
+ * inserted part (typed or pasted) cut to what still fits, so a long paste keeps its start.
+ * Also gives where the caret goes (code units), right after what was kept of the insertion.
+ */
+export function fitName(previous: string, next: string): { text: string; caret: number } {
+  if (visibleLength(next) <= nameMaxLength) return { text: next, caret: -1 };
+  let prefix = 0;
+  const shortest = Math.min(previous.length, next.length);
+  while (prefix < shortest && previous[prefix] === next[prefix]) prefix += 1;
+  let suffix = 0;
+  while (
+    suffix < shortest - prefix &&
+    previous[previous.length - 1 - suffix] === next[next.length - 1 - suffix]
+  ) {
+    suffix += 1;
+  }
+  const before = next.slice(0, prefix);
+  const after = next.slice(next.length - suffix);
+  const inserted = next.slice(prefix, next.length - suffix);
+  const room = Math.max(0, nameMaxLength - visibleLength(before + after));
+  const kept = before + firstGraphemes(inserted, room);
+  return { text: kept + after, caret: kept.length };
+}
+
 export interface NameOnboardingStepState {
   /** Pulses the highlight around the field, marks it invalid and has a screen reader say so. */
   animateError(): void;
@@ -93,12 +129,16 @@ export function NameOnboardingStep({ name, onChanged, ref }: NameOnboardingStepP
               spellCheck
               enterKeyHint="next"
               onChange={(event) => {
-                const next = event.target.value;
-                // Over the limit the field keeps what it had.
-                if (visibleLength(next) > nameMaxLength) return;
+                const field = event.target;
+                // Over the limit the field keeps what fits of the insertion.
+                const { text: next, caret } = fitName(text, field.value);
+                if (next === text) return;
                 setText(next);
                 setRefusals(0);
                 onChanged(next);
+                if (caret >= 0) {
+                  requestAnimationFrame(() => field.setSelectionRange(caret, caret));
+                }
               }}
               style={
                 {

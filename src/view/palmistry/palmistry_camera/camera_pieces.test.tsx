@@ -2,8 +2,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { FakeFrames } from "../../../test/fake_frames";
 import { tap } from "../../../test/tap";
 import { advanceWidgetClock, installWidgetClock } from "../../../test/widget_clock";
+import { setDefaultFrameSource } from "../../widgets/animation/animation_controller";
 import { CameraButton, type CameraButtonState } from "./camera_button";
 import { CameraTimerWidget, type CameraTimerWidgetState } from "./camera_timer_widget";
 import { HandOutline, type HandOutlineState } from "./hand_outline";
@@ -61,7 +63,7 @@ describe("HandOutline", () => {
     const key = createRef<HandOutlineState>();
     render(<HandOutline ref={key} isRightHand={false} onScanFinished={finished} />);
     act(() => key.current?.animateScan());
-    act(() => key.current?.animateChange());
+    act(() => key.current?.animateChange(true));
     await advanceWidgetClock(300);
     expect(screen.getByTestId("hand-outline").dataset.hand).toBe("right");
     await advanceWidgetClock(1900);
@@ -78,6 +80,15 @@ describe("PhotoCoverScene", () => {
     await advanceWidgetClock(300);
     expect(onEnd).toHaveBeenCalledTimes(1);
     await advanceWidgetClock(3000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it("still ends once when the hand changes under it", async () => {
+    const onEnd = vi.fn();
+    const { rerender } = render(<PhotoCoverScene isRightHand onEnd={onEnd} />);
+    await advanceWidgetClock(1000);
+    rerender(<PhotoCoverScene isRightHand={false} onEnd={onEnd} />);
+    await advanceWidgetClock(4200);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
@@ -112,6 +123,34 @@ describe("CameraTimerWidget", () => {
     await advanceWidgetClock(300);
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(digit().textContent).toBe("");
+  });
+
+  it("keeps to the wall clock when the frames come late: 5 to 1 a second each, the shot at 6 s", async () => {
+    const frames = new FakeFrames(250);
+    setDefaultFrameSource(frames);
+    try {
+      const onEnd = vi.fn();
+      render(<CameraTimerWidget onTimerEnd={onEnd} />);
+      // A busy page draws a frame every quarter second.
+      const busy = async (ms: number) => {
+        for (let left = ms; left > 0; left -= 250) {
+          await advanceWidgetClock(250);
+          act(() => frames.frame(250));
+        }
+      };
+      await busy(1000);
+      const seen: string[] = [];
+      for (let second = 0; second < 5; second++) {
+        await busy(500);
+        seen.push(digit().textContent ?? "");
+        await busy(500);
+      }
+      expect(seen).toEqual(["5", "4", "3", "2", "1"]);
+      expect(onEnd).toHaveBeenCalledTimes(1);
+      expect(digit().textContent).toBe("");
+    } finally {
+      setDefaultFrameSource(null);
+    }
   });
 
   it("stays stopped when stopped before its first count, and starts again at 5", async () => {

@@ -1,8 +1,8 @@
 import { type ReactElement, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
-import { AnimationController } from "../../widgets/animation/animation_controller";
 import { easeOut } from "../../widgets/animation/curves";
+import { startWallCountdown } from "../../widgets/animation/wall_countdown";
 
 export interface CameraTimerWidgetState {
   /** Counts 5, 4, 3, 2, 1, a second each, then calls `onTimerEnd`. */
@@ -28,35 +28,52 @@ export const digitMs = 1000;
 export function CameraTimerWidget({ onTimerEnd, ref }: CameraTimerWidgetProps): ReactElement {
   const colors = useAppColors();
   const [counter, setCounter] = useState(5);
-  const count = useRef(5);
   const touched = useRef(false);
   const ended = useRef(onTimerEnd);
   ended.current = onTimerEnd;
   const digit = useRef<HTMLDivElement>(null);
-  const [clocks] = useState(() => ({
-    scale: new AnimationController({ duration: digitMs }),
-    fade: new AnimationController({ duration: digitMs / 2 }),
-  }));
+  const stopCount = useRef<(() => void) | null>(null);
 
-  const [setCount] = useState(() => (value: number) => {
-    count.current = value;
-    setCounter(value);
-  });
+  // Within each digit's second: it grows all the second, fades in over the first half and out
+  // over the second.
+  const paint = (withinMs: number) => {
+    const element = digit.current;
+    if (!element) return;
+    const t = withinMs / digitMs;
+    element.style.transform = `scale(${1 + 7 * easeOut.transform(t)})`;
+    element.style.opacity = String(t < 0.5 ? 2 * t : 2 - 2 * t);
+  };
+
+  const halt = () => {
+    stopCount.current?.();
+    stopCount.current = null;
+  };
 
   const handle: CameraTimerWidgetState = {
     startTimer() {
       touched.current = true;
-      setCount(5);
-      clocks.scale.reset();
-      clocks.fade.reset();
-      clocks.scale.forward();
-      clocks.fade.forward();
+      halt();
+      // Digit and shot come from the time since the start, so late frames cannot stretch the count.
+      stopCount.current = startWallCountdown({
+        durationMs: 5 * digitMs,
+        stepMs: digitMs,
+        everyFrame: true,
+        onTime: (elapsed) => {
+          const passed = Math.floor(elapsed / digitMs);
+          setCounter(5 - passed);
+          paint(passed >= 5 ? 0 : elapsed - passed * digitMs);
+        },
+        onEnd: () => {
+          stopCount.current = null;
+          ended.current();
+        },
+      });
     },
     stopTimer() {
       touched.current = true;
-      setCount(0);
-      clocks.scale.reset();
-      clocks.fade.reset();
+      halt();
+      setCounter(0);
+      paint(0);
     },
   };
   const handleRef = useRef(handle);
@@ -67,43 +84,15 @@ export function CameraTimerWidget({ onTimerEnd, ref }: CameraTimerWidgetProps): 
   }));
 
   useEffect(() => {
-    const { scale, fade } = clocks;
-    const paint = () => {
-      const element = digit.current;
-      if (!element) return;
-      element.style.transform = `scale(${1 + 7 * easeOut.transform(scale.value)})`;
-      element.style.opacity = String(fade.value);
-    };
-    const stops = [
-      scale.addListener(paint),
-      fade.addListener(paint),
-      fade.addStatusListener((status) => {
-        if (status === "completed") fade.reverse();
-      }),
-      scale.addStatusListener((status) => {
-        if (status !== "completed") return;
-        scale.reset();
-        fade.reset();
-        if (count.current <= 1) {
-          setCount(count.current - 1);
-          ended.current();
-          return;
-        }
-        setCount(count.current - 1);
-        scale.forward();
-        fade.forward();
-      }),
-    ];
     const delayed = setTimeout(() => {
       if (!touched.current) handleRef.current.startTimer();
     }, firstCountDelayMs);
     return () => {
       clearTimeout(delayed);
-      for (const stop of stops) stop();
-      scale.dispose();
-      fade.dispose();
+      stopCount.current?.();
+      stopCount.current = null;
     };
-  }, [clocks, setCount]);
+  }, []);
 
   return (
     <div

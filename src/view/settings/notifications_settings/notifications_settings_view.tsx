@@ -1,6 +1,10 @@
 import { type ReactElement, useId } from "react";
-import { useCubit, useCubitState } from "../../../cubit/cubit_provider";
+import { useCubit, useCubitListener, useCubitState } from "../../../cubit/cubit_provider";
 import { NotificationsSettingsCubit } from "../../../cubit/notifications_settings/notifications_settings_cubit";
+import {
+  NotificationsSettingsAction,
+  type NotificationsSettingsState,
+} from "../../../cubit/notifications_settings/notifications_settings_state";
 import { ScreenStatus } from "../../../cubit/screen_status";
 import { useS } from "../../../generated/l10n_scope";
 import { appFont } from "../../../res/app_font";
@@ -8,11 +12,16 @@ import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { useViewContext } from "../../../util/view_context";
 import { useBasePageView } from "../../base_page_view";
+import { ErrorView } from "../../internet_connection_error/error_view";
 import { BackButon } from "../../widgets/back_buton";
 import { LoaderView } from "../../widgets/loader_view";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
+import { SnackBarHost, useSnackBarMessenger } from "../../widgets/snack_bar_host";
 import { SettingsSwitch } from "../widgets/settings_switch";
+
+/** How long the notice of a refused change stays (milliseconds), as settings' own notice. */
+const saveFailedSnackMs = 4000;
 
 /** The two notification switches under a small app bar. */
 export function NotificationsSettingsView(): ReactElement {
@@ -24,6 +33,18 @@ export function NotificationsSettingsView(): ReactElement {
   const colors = useAppColors();
   const route = useViewContext();
   const titleId = useId();
+  const messenger = useSnackBarMessenger();
+
+  useCubitListener(cubit, (next: NotificationsSettingsState) => {
+    if (next.action === NotificationsSettingsAction.saveFailed) {
+      messenger.show({ content: texts.again, durationMs: saveFailedSnackMs, testId: "save-failed-snack" });
+    }
+  });
+
+  // The switches could not be read: nothing to flip, and the way on is the error view's button.
+  if (state.status === ScreenStatus.failure) {
+    return <SafeAreaBody>{ErrorView.standartWithButton()}</SafeAreaBody>;
+  }
 
   return (
     <SafeAreaBody>
@@ -65,33 +86,32 @@ export function NotificationsSettingsView(): ReactElement {
             {texts.notifications_settings_title}
           </h1>
         </header>
-        {state.status === ScreenStatus.failure ? null : (
-          <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-            <DefaultParticleBackground count={60} maxSize={1} minSize={1} />
-            <ul
-              aria-labelledby={titleId}
-              style={{
-                position: "absolute",
-                inset: 0,
-                overflowY: "auto",
-                margin: 0,
-                padding: h(20),
-                listStyle: "none",
-              }}
-            >
-              {state.items?.map((item, index) => (
-                <li key={item.key}>
-                  <SettingsSwitch
-                    title={item.title ?? ""}
-                    checked={item.enabled}
-                    onChange={(value) => cubit.changeItemAt(index, value)}
-                  />
-                </li>
-              ))}
-            </ul>
-            {state.status === ScreenStatus.loading ? <LoaderView transparent={false} /> : null}
-          </div>
-        )}
+        <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+          <DefaultParticleBackground count={60} maxSize={1} minSize={1} />
+          <ul
+            aria-labelledby={titleId}
+            style={{
+              position: "absolute",
+              inset: 0,
+              overflowY: "auto",
+              margin: 0,
+              padding: h(20),
+              listStyle: "none",
+            }}
+          >
+            {state.items?.map((item, index) => (
+              <li key={item.key}>
+                <SettingsSwitch
+                  title={item.title ?? ""}
+                  checked={item.enabled}
+                  onChange={(value) => cubit.changeItemAt(index, value)}
+                />
+              </li>
+            ))}
+          </ul>
+          {state.status === ScreenStatus.loading ? <LoaderView transparent={false} /> : null}
+        </div>
+        <SnackBarHost messenger={messenger} />
       </div>
     </SafeAreaBody>
   );

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import type { S } from "../../../generated/l10n";
 import { h } from "../../../util/size_config";
-import { useAnimationController } from "../../widgets/animation/use_animation_controller";
+import { startWallCountdown } from "../../widgets/animation/wall_countdown";
 import { AssetImage } from "../../widgets/asset_image";
 import { centredFill } from "../../widgets/centred_box";
 import type { SnackBarMessenger } from "../../widgets/snack_bar_host";
@@ -34,6 +34,8 @@ export function showResetSnack(
   texts: S,
 ): PendingDeletion {
   let pending = true;
+  // The digit and the ring count from the tap, as the deletion's timer does.
+  const armedAt = Date.now();
   const timer = setTimeout(() => {
     if (!pending) return;
     pending = false;
@@ -55,6 +57,7 @@ export function showResetSnack(
     content: (
       <ResetSnackContent
         texts={texts}
+        armedAt={armedAt}
         onCancel={() => {
           messenger.hideCurrentSnackBar();
           deletion.cancel();
@@ -68,26 +71,40 @@ export function showResetSnack(
 const ringSize = () => h(20);
 
 /** The countdown ring with its digit, the question and the Cancel button. */
-function ResetSnackContent({ texts, onCancel }: { texts: S; onCancel: () => void }): ReactElement {
-  const clock = useAnimationController({ duration: DELETE_COUNTDOWN_MS, upperBound: DELETE_COUNTDOWN_MS });
+function ResetSnackContent({
+  texts,
+  armedAt,
+  onCancel,
+}: {
+  texts: S;
+  /** `Date.now()` when the deletion was armed. */
+  armedAt: number;
+  onCancel: () => void;
+}): ReactElement {
   const arc = useRef<SVGCircleElement>(null);
-  const [digit, setDigit] = useState(() => countdownDigit(0));
+  const [digit, setDigit] = useState(() => countdownDigit(Date.now() - armedAt));
   const size = ringSize();
   const radius = (size - 2) / 2;
   const circumference = 2 * Math.PI * radius;
 
-  useEffect(() => {
-    const stop = clock.addListener(() => {
-      // The ring is drawn straight from the clock; the view re-renders only when the digit changes.
-      arc.current?.setAttribute(
-        "stroke-dashoffset",
-        String(circumference * (1 - clock.value / DELETE_COUNTDOWN_MS)),
-      );
-      setDigit(countdownDigit(clock.value));
-    });
-    clock.forward();
-    return stop;
-  }, [clock, circumference]);
+  useEffect(
+    () =>
+      startWallCountdown({
+        durationMs: DELETE_COUNTDOWN_MS,
+        stepMs: 1000,
+        startedAt: armedAt,
+        everyFrame: true,
+        onTime: (elapsed) => {
+          // The ring is drawn straight from the time; the view re-renders only when the digit changes.
+          arc.current?.setAttribute(
+            "stroke-dashoffset",
+            String(circumference * (1 - elapsed / DELETE_COUNTDOWN_MS)),
+          );
+          setDigit(countdownDigit(elapsed));
+        },
+      }),
+    [armedAt, circumference],
+  );
 
   return (
     <div style={{ display: "flex", alignItems: "center", width: "100%" }}>

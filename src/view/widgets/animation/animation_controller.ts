@@ -17,6 +17,11 @@ export const animationFrames: FrameSource = {
 
 let defaultFrames: FrameSource = animationFrames;
 
+/** The frame source new clocks take (requestAnimationFrame unless a test replaced it). */
+export function currentFrameSource(): FrameSource {
+  return defaultFrames;
+}
+
 /** Replaces the frame source of clocks created afterwards (tests). */
 export function setDefaultFrameSource(source: FrameSource | null): void {
   defaultFrames = source ?? animationFrames;

@@ -15,6 +15,7 @@ import {
   daysInMonth,
   firstYear,
   lastYear,
+  yearsPassed,
 } from "./wheel_rules";
 
 export interface CalendarWidgetProps {
@@ -69,7 +70,12 @@ export function CalendarWidget({ date, onChanged }: CalendarWidgetProps): ReactE
           minValue={firstYear}
           maxValue={lastYear}
           value={fields.year}
-          onChanged={(value) => apply("year", { kind: "change", value })}
+          onChanged={(value) => {
+            // A late frame can carry the wheel over several years at once; each one passed is reported.
+            for (const year of yearsPassed(current.current.year, value)) {
+              apply("year", { kind: "change", value: year });
+            }
+          }}
           onScrollEnd={() => apply("year", { kind: "stop" })}
         />
       </div>

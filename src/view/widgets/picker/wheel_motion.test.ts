@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 /** A scroll container stand-in: scroll events follow every offset change, as in the browser. */
-function wheel(index: number) {
+function wheel(index: number, onEnd?: (scrollTop: number) => void) {
   const element = Object.assign(new EventTarget(), { scrollTop: 0 }) as unknown as HTMLElement;
   const log: string[] = [];
   const props: WheelMotionProps = {
@@ -24,7 +24,10 @@ function wheel(index: number) {
     itemHeight: 30,
     onChanged: (i) => log.push(`changed ${i}`),
     onScrollStart: () => log.push("start"),
-    onScrollEnd: () => log.push("end"),
+    onScrollEnd: () => {
+      log.push("end");
+      onEnd?.(element.scrollTop);
+    },
   };
   const motion = new WheelMotion(element, props);
   motion.update(props, 0);
@@ -128,5 +131,61 @@ describe("WheelMotion", () => {
     frames.advance(320);
     expect(element.scrollTop).toBe(60);
     expect(log).toEqual([]);
+  });
+
+  describe("on a busy page", () => {
+    it.each([16, 250])(
+      "reports the stop only with the reported row centred (frames every %i ms)",
+      (interval) => {
+        frames = new FakeFrames(interval);
+        setDefaultFrameSource(frames);
+        const atEnd: number[] = [];
+        const { log, fire, scrollTo } = wheel(4, (offset) => atEnd.push(offset));
+        fire("touchstart");
+        scrollTo(140);
+        scrollTo(200);
+        fire("touchend");
+        vi.advanceTimersByTime(100);
+        frames.advance(1000);
+        expect(atEnd).toEqual([210]);
+        expect(log).toEqual(["start", "changed 5", "changed 7", "end"]);
+      },
+    );
+
+    it("stops on the row the scroll came to rest on when its last scroll event is late", () => {
+      const { element, log, fire, scrollTo } = wheel(4);
+      fire("touchstart");
+      scrollTo(135);
+      // The browser has moved on; the scroll event of that offset waits for a late frame.
+      element.scrollTop = 170;
+      fire("touchend");
+      fire("scrollend");
+      frames.advance(400);
+      expect(element.scrollTop).toBe(180);
+      expect(log).toEqual(["start", "changed 5", "changed 6", "end"]);
+    });
+
+    it("a mouse wheel turn that scrolls nothing during the snap still ends it on a row, with a stop", () => {
+      const { element, log, fire, scrollTo, motion, props } = wheel(4);
+      fire("touchstart");
+      scrollTo(140);
+      fire("touchend");
+      vi.advanceTimersByTime(100);
+      frames.advance(50);
+      // Sideways, or against an end: no scroll follows.
+      fire("wheel");
+      vi.advanceTimersByTime(100);
+      frames.advance(400);
+      expect(element.scrollTop).toBe(150);
+      expect(log).toEqual(["start", "changed 5", "end"]);
+      // A new value from the parent, cut short the same way, ends on a row too.
+      motion.update({ ...props, index: 2 }, 0);
+      frames.advance(50);
+      fire("wheel");
+      vi.advanceTimersByTime(100);
+      frames.advance(400);
+      expect(element.scrollTop % 30).toBe(0);
+      expect(log.at(-1)).toBe("end");
+    });
   });
 });

@@ -45,10 +45,15 @@ export class WheelMotion {
     const stops = [
       listen("scroll", () => this.onScroll()),
       listen("scrollend", () => this.settle()),
-      listen("wheel", () => this.cancelSnap()),
+      // A mouse wheel turn may scroll nothing (sideways, or against an end): the idle wait then
+      // ends what it interrupted, so the wheel never rests between two rows.
+      listen("wheel", () => {
+        this.interruptSnap();
+        this.restartIdle();
+      }),
       listen("touchstart", () => {
         this.touching = true;
-        this.cancelSnap();
+        this.interruptSnap();
       }),
       ...["touchend", "touchcancel"].map((type) =>
         listen(type, () => {
@@ -131,6 +136,13 @@ export class WheelMotion {
   private settle(): void {
     clearTimeout(this.idle);
     if (this.touching || this.snap || !this.moving) return;
+    // Where the scroll came to rest: on a busy page its last scroll event may not have come yet
+    // (the idle wait ran out between two late frames), and the wheel stops on the row it shows.
+    const centred = indexAtOffset(this.element.scrollTop, this.props.itemHeight, this.props.count);
+    if (centred !== this.index) {
+      this.index = centred;
+      this.props.onChanged(centred);
+    }
     // The centre just reported, which the parent may not have rendered yet.
     const target = this.index * this.props.itemHeight;
     if (Math.abs(this.element.scrollTop - target) < 0.5) this.stopped();
@@ -162,6 +174,13 @@ export class WheelMotion {
       if (endsMovement) this.stopped();
     });
     snap.forward();
+  }
+
+  /** The user takes over from a snap: what it was easing to ends as the user's own movement. */
+  private interruptSnap(): void {
+    if (!this.snap) return;
+    this.cancelSnap();
+    this.startMoving();
   }
 
   private cancelSnap(): void {

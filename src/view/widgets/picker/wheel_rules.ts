@@ -72,6 +72,12 @@ export function calendarEvent(
   }
 }
 
+/** The years from the one after `from` up to `to`, in the order a wheel passes them. */
+export function yearsPassed(from: number, to: number): number[] {
+  const direction = Math.sign(to - from);
+  return Array.from({ length: Math.abs(to - from) }, (_, i) => from + direction * (i + 1));
+}
+
 /** The local date (00:00) of the fields. */
 export function calendarDate(fields: CalendarFields): Date {
   return new Date(fields.year, fields.month, fields.day);
