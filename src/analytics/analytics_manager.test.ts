@@ -51,6 +51,20 @@ describe("AnalyticsManager", () => {
     );
   });
 
+  it("keeps only the latest few hundred events in the in-memory clients of a long session", async () => {
+    const { manager, product, attribution } = await started();
+    for (let i = 0; i < 2000; i += 1) manager.trackEvent(AnalyticsEventId.rateApp, { value: String(i) });
+    manager.trackEvent(AnalyticsEventId.registrationPassed);
+    await Promise.resolve();
+    for (const events of [product.events, attribution.events]) {
+      expect(events.length).toBeGreaterThanOrEqual(200);
+      expect(events.length).toBeLessThanOrEqual(500);
+      expect(events.at(-1)?.name).toBe("registration_passed");
+      expect(events.at(-2)).toMatchObject({ name: "rate_app" });
+    }
+    expect(product.events.at(-2)?.parameters).toEqual({ value: "1999" });
+  });
+
   it("never fails the caller when a client throws or refuses a name", async () => {
     const { product } = await started();
     const received: string[] = [];

@@ -22,7 +22,9 @@ describe.each(["en", "ru"])("titles in %s", (languageCode) => {
 
   it("titles both notification switches", () => {
     const texts = S.current;
-    const items = new NotificationsSettingsMapper().call(new NotificationsSettingsResponse());
+    const items = new NotificationsSettingsMapper().call(
+      new NotificationsSettingsResponse().fromJson({ data: {} }),
+    );
     expect(items.map((i) => i.title)).toEqual([
       texts.notifications_settings_daily_title,
       texts.notifications_settings_events_title,

@@ -25,6 +25,9 @@ export interface AttributionClient {
   onDeepLinking(callback: (result: DeepLinkResult) => void): void;
 }
 
+// A bounded tail of events, as for product analytics: this client runs for whole sessions.
+const memoryAttributionEventLimit = 300;
+
 export class MemoryAttributionClient implements AttributionClient {
   readonly events: { name: string; values: Readonly<Record<string, unknown>> | undefined }[] = [];
   started = false;
@@ -40,6 +43,7 @@ export class MemoryAttributionClient implements AttributionClient {
 
   async logEvent(name: string, values: Readonly<Record<string, unknown>> | undefined): Promise<void> {
     this.events.push({ name, values });
+    if (this.events.length > memoryAttributionEventLimit) this.events.shift();
   }
 
   onInstallConversionData(callback: (data: unknown) => void): void {

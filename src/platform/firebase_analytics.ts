@@ -39,17 +39,23 @@ const reservedNames = new Set([
   "user_engagement",
 ]);
 
-/** Keeps every accepted event; refuses reserved names as the hosted service does. */
+/** Keeps the latest accepted events; refuses reserved names as the hosted service does. */
 export class MemoryProductAnalytics implements ProductAnalytics {
   readonly events: LoggedEvent[] = [];
   readonly refused: string[] = [];
 
+  // This layer runs for a whole session wherever the hosted service is off (the browser build
+  // too): a bounded tail, or every tap of a long session stays in memory.
+  constructor(private readonly maxEvents = 300) {}
+
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
     if (reservedNames.has(name)) {
       this.refused.push(name);
+      if (this.refused.length > this.maxEvents) this.refused.shift();
       throw new Error(`"${name}" is a reserved event name`);
     }
     this.events.push({ name, parameters });
+    if (this.events.length > this.maxEvents) this.events.shift();
   }
 }
 

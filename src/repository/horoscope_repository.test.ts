@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CompatibilityDB } from "../data_layer/database/compatibility_db";
 import { Dao } from "../data_layer/database/dao";
 import { HoroscopeController } from "../data_layer/network/controllers/horoscope_controller";
 import { UserController } from "../data_layer/network/controllers/user_controller";
@@ -88,7 +89,9 @@ describe("the horoscope cache belongs to the profile", () => {
       deletePushToken: () => undefined,
       deleteProfile: () => new EmptyResponse(),
     });
-    test.registry.registerSingleton(Dao, (await openTestDatabase()).dao);
+    const database = await openTestDatabase();
+    test.registry.registerSingleton(Dao, database.dao);
+    test.registry.registerSingleton(CompatibilityDB, database.compatibility);
     await test.repository.getHoroscope("2025-03-03", "2025-03-03", "daily");
     if (change === "delete") await new SettingsRepository().deleteProfile();
     else await new UserRepository().update(new Date(1990, 1, 2), "female", "Ada", "token-1");
@@ -118,7 +121,9 @@ describe("the horoscope cache belongs to the profile", () => {
         deletePushToken: () => undefined,
         deleteProfile: () => new EmptyResponse(),
       });
-      test.registry.registerSingleton(Dao, (await openTestDatabase()).dao);
+      const database = await openTestDatabase();
+      test.registry.registerSingleton(Dao, database.dao);
+      test.registry.registerSingleton(CompatibilityDB, database.compatibility);
       const repository = new HoroscopeRepository();
       const pending = repository.getHoroscope("2025-03-03", "2025-03-03", "daily");
       if (change === "delete") await new SettingsRepository().deleteProfile();

@@ -11,6 +11,7 @@ import { HoroscopeController } from "../data_layer/network/controllers/horoscope
 import { HousesController } from "../data_layer/network/controllers/houses_controller";
 import { MoonController } from "../data_layer/network/controllers/moon_controller";
 import { NotificationsSettingsController } from "../data_layer/network/controllers/notifications_settings_controller";
+import { PushController } from "../data_layer/network/controllers/push_controller";
 import { UserController } from "../data_layer/network/controllers/user_controller";
 import { EmptyResponse } from "../data_layer/network/model/settings_records";
 import type { Compatibility } from "../model/compatibility";
@@ -193,6 +194,43 @@ describe("cached readings", () => {
   });
 });
 
+describe("UserRepository.update and the stored compatibility result", () => {
+  const seconds = (date: Date) => date.getTime() / 1000;
+  const before = new Date(1990, 4, 14, 10, 30);
+  const edited = new Date(1991, 7, 2, 10, 30);
+
+  it.each([
+    ["the birth date edited", before, edited, 0],
+    ["only the name edited", before, before, 1],
+    ["the profile not read before in this run", undefined, before, 0],
+  ])("%s: the result for the old sign is dropped, else kept", async (_, read, saved, kept) => {
+    const { registry, fake } = await installRepositoryTest({ apiToken: "api-1" });
+    const database = await openTestDatabase();
+    registry.registerSingleton(CompatibilityDB, database.compatibility);
+    await database.compatibility.saveCache({ data: [{ data: "x" }], check: { sign: "leo" } });
+    fake(UserController, {
+      getUser: () => ({ name: "Ada", birthdate: read && seconds(read) }),
+      update: (birth: Date, _gender: never, name: string) => ({ name, birthdate: seconds(birth) }),
+    });
+    const users = new UserRepository();
+    if (read) await users.getUser();
+
+    await users.update(saved, "female", "Eve", "api-1");
+
+    expect((await database.compatibility.getCache()).data).toHaveLength(kept);
+  });
+
+  it("a refused update keeps the result", async () => {
+    const { registry, fake } = await installRepositoryTest({ apiToken: "api-1" });
+    const database = await openTestDatabase();
+    registry.registerSingleton(CompatibilityDB, database.compatibility);
+    await database.compatibility.saveCache({ data: [{ data: "x" }], check: { sign: "leo" } });
+    fake(UserController, { update: () => undefined });
+    await new UserRepository().update(edited, "female", "Eve", "api-1");
+    expect((await database.compatibility.getCache()).data).toHaveLength(1);
+  });
+});
+
 describe("SettingsRepository.deleteProfile", () => {
   it.each([
     {
@@ -221,6 +259,7 @@ describe("SettingsRepository.deleteProfile", () => {
       await storage.setPushToken("push-1");
       await storage.setRegistered();
       fake(UserController, { deletePushToken: () => pushReply, deleteProfile: () => accountReply });
+      fake(PushController, { addPushToken: () => new EmptyResponse() });
       const database = await openTestDatabase();
       registry.registerSingleton(Dao, database.dao);
       await database.handline.saveCache({ data: [{ lineType: "line1", description: "d" }] });
@@ -228,7 +267,7 @@ describe("SettingsRepository.deleteProfile", () => {
 
       expect(await new SettingsRepository().deleteProfile()).toBe(deleted);
 
-      expect(calls).toEqual([
+      expect(calls.slice(0, 2)).toEqual([
         { operation: "deletePushToken", args: ["push-1", "api-1"] },
         { operation: "deleteProfile", args: ["device-1", "api-1"] },
       ]);
@@ -243,4 +282,21 @@ describe("SettingsRepository.deleteProfile", () => {
       expect((await database.compatibility.getCache()).data).toHaveLength(deleted ? 0 : 1);
     },
   );
+
+  it.each([
+    ["registered again at once", new EmptyResponse(), "push-1"],
+    ["refused again too: forgotten here, so the next start registers it", undefined, ""],
+  ])("a refused deletion keeps push messages: the token the backend forgot is %s", async (_, reply, kept) => {
+    const { storage, fake, calls } = await installRepositoryTest({ apiToken: "api-1" });
+    await storage.setDeviceId("device-1");
+    await storage.setPushToken("push-1");
+    fake(UserController, { deletePushToken: () => new EmptyResponse(), deleteProfile: () => undefined });
+    fake(PushController, { addPushToken: () => reply });
+
+    expect(await new SettingsRepository().deleteProfile()).toBe(false);
+
+    expect(calls.map((call) => call.operation)).toEqual(["deletePushToken", "deleteProfile", "addPushToken"]);
+    expect(calls[2]!.args).toEqual(["api-1", "push-1"]);
+    expect(await storage.getPushToken()).toBe(kept);
+  });
 });

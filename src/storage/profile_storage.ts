@@ -1,3 +1,4 @@
+import { type Gender, genderValues } from "../model/gender";
 import { rememberSecret } from "../util/secret_mask";
 import { type SettingsStore, settingsStore } from "./settings_store";
 import { asBool, asText } from "./stored_values";
@@ -8,6 +9,14 @@ export interface ProfileStorageKeys {
   readonly deviceId: string;
   readonly registered: string;
   readonly chatTutorial: string;
+  readonly wizardAnswers: string;
+}
+
+/** What the user entered in the profile wizard, kept until the backend has accepted it. */
+export interface WizardAnswers {
+  readonly name: string;
+  readonly birth: Date;
+  readonly gender: Gender;
 }
 
 /** The key names the app has always stored its identity and profile values under. */
@@ -17,6 +26,7 @@ export const profileStorageKeys: ProfileStorageKeys = {
   deviceId: "device_id",
   registered: "registered",
   chatTutorial: "chatTutorial",
+  wizardAnswers: "wizard_answers",
 };
 
 /**
@@ -79,6 +89,35 @@ export class ProfileStorage {
 
   setChatTutorialWasShown(): Promise<void> {
     return this.prefs.write(this.keys.chatTutorial, true);
+  }
+
+  /** The answers of a registration not accepted yet, or null (none, or unreadable). */
+  async getWizardAnswers(): Promise<WizardAnswers | null> {
+    const text = asText(await this.prefs.read(this.keys.wizardAnswers));
+    if (!text) return null;
+    try {
+      const { name, birth, gender } = JSON.parse(text) as Record<string, unknown>;
+      const date = typeof birth === "number" ? new Date(birth) : null;
+      const known = genderValues.find((value) => value === gender);
+      if (typeof name !== "string" || !date || Number.isNaN(date.getTime()) || !known) return null;
+      return { name, birth: date, gender: known };
+    } catch {
+      return null;
+    }
+  }
+
+  /** The birth date-time is kept as milliseconds since the epoch. */
+  setWizardAnswers(answers: WizardAnswers): Promise<void> {
+    const { name, birth, gender } = answers;
+    return this.prefs.write(
+      this.keys.wizardAnswers,
+      JSON.stringify({ name, birth: birth.getTime(), gender }),
+    );
+  }
+
+  /** The store has no removal: the empty text reads as none. */
+  forgetWizardAnswers(): Promise<void> {
+    return this.prefs.write(this.keys.wizardAnswers, "");
   }
 
   /** Empties the whole settings store (flags and counters too); completes when done. */

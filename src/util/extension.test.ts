@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { S } from "../generated/l10n";
 import {
   capitalize,
+  fittedFontSize,
   formatDate,
   formatForDay,
   isSameDate,
@@ -91,5 +92,20 @@ describe("list shifts", () => {
     expect(b).toEqual(backward);
     shiftForward(b);
     expect(b).toEqual(list);
+  });
+});
+
+describe("a line fitted to its room", () => {
+  it.each([
+    ["fits: its own size", 22, 200, 227, 22],
+    ["exactly fills the room", 22, 227, 227, 22],
+    ["a quarter too wide: a quarter smaller, to a tenth of a pixel down", 22, 283.75, 227, 17.6],
+    ["far too wide: no smaller than the floor", 22, 900, 227, 12],
+    ["nothing measured: its own size", 22, 0, 227, 22],
+  ])("%s", (_, size, width, room, expected) => {
+    expect(fittedFontSize(size, width, room, 12)).toBe(expected);
+    // Whatever it gives, a line at that size fits unless held at the floor.
+    const fitted = fittedFontSize(size, width, room, 12);
+    if (fitted > 12) expect((width * fitted) / size).toBeLessThanOrEqual(room);
   });
 });

@@ -74,24 +74,11 @@ export interface LineCountStyle {
  */
 export function textLinesCount(text: string, style: LineCountStyle, maxWidth: number): number {
   if (text.length === 0) return 1;
-  const probe = document.createElement("div");
-  Object.assign(probe.style, {
-    position: "absolute",
-    visibility: "hidden",
-    left: "-10000px",
-    top: "0",
+  const probe = textProbe(style, {
     width: `${Math.max(0, maxWidth)}px`,
-    direction: "ltr",
     whiteSpace: "pre-wrap",
     overflowWrap: "break-word",
-    fontFamily: style.fontFamily,
-    fontSize: `${style.fontSize}px`,
-    fontWeight: String(style.fontWeight ?? 400),
-    fontStyle: style.fontStyle ?? "normal",
-    letterSpacing: `${style.letterSpacing ?? 0}px`,
-    lineHeight: style.lineHeight === undefined ? "normal" : String(style.lineHeight),
   });
-  document.body.appendChild(probe);
   try {
     probe.textContent = "X";
     const lineHeight = probe.getBoundingClientRect().height;
@@ -101,6 +88,47 @@ export function textLinesCount(text: string, style: LineCountStyle, maxWidth: nu
   } finally {
     probe.remove();
   }
+}
+
+/** The width in pixels of `text` on one line in `style`, as the browser lays it out. */
+export function textWidth(text: string, style: LineCountStyle): number {
+  const probe = textProbe(style, { width: "max-content", whiteSpace: "pre" });
+  try {
+    probe.textContent = text;
+    return probe.getBoundingClientRect().width;
+  } finally {
+    probe.remove();
+  }
+}
+
+/** A hidden element in the page, laid out as a text of `style` would be. */
+function textProbe(style: LineCountStyle, box: Partial<CSSStyleDeclaration>): HTMLElement {
+  const probe = document.createElement("div");
+  Object.assign(probe.style, {
+    position: "absolute",
+    visibility: "hidden",
+    left: "-10000px",
+    top: "0",
+    direction: "ltr",
+    ...box,
+    fontFamily: style.fontFamily,
+    fontSize: `${style.fontSize}px`,
+    fontWeight: String(style.fontWeight ?? 400),
+    fontStyle: style.fontStyle ?? "normal",
+    letterSpacing: `${style.letterSpacing ?? 0}px`,
+    lineHeight: style.lineHeight === undefined ? "normal" : String(style.lineHeight),
+  });
+  document.body.appendChild(probe);
+  return probe;
+}
+
+/**
+ * The font size at which a line `width` pixels wide at `size` takes no more than `room`
+ * pixels: `size` itself when it fits, never below `min`.
+ */
+export function fittedFontSize(size: number, width: number, room: number, min: number): number {
+  if (width <= room || width <= 0) return size;
+  return Math.max(min, Math.floor(((size * room) / width) * 10) / 10);
 }
 
 // List helpers; they change the list in place.

@@ -137,6 +137,23 @@ describe("start", () => {
     expect(calls.map((call) => call.operation)).toEqual(["getUser"]);
   });
 
+  it("after a profile that cannot be fetched, the error view's button loads again, the readings too", async () => {
+    const answers = [undefined, user];
+    const { cubit, calls, states } = await setUp({ user: async () => answers.shift() });
+    cubit.start();
+    await flush();
+    expect(cubit.state.status).toBe(ScreenStatus.failure);
+    cubit.reload();
+    expect(cubit.state.status).toBe(ScreenStatus.loading);
+    await flush();
+    expect(states.map((state) => state.status)).toContain(ScreenStatus.failure);
+    expect(cubit.state.status).toBe(ScreenStatus.success);
+    expect(cubit.state.user).toEqual(user);
+    expect(calls.map((call) => call.operation).sort()).toEqual(
+      ["getAstraevent", "getHoroscope", "getMoonPhase", "getUser", "getUser"].sort(),
+    );
+  });
+
   it("tries the rating prompt 2 s after the start, once", async () => {
     const { cubit, states } = await setUp();
     cubit.start();

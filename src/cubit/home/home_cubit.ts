@@ -97,6 +97,13 @@ export class HomeCubit extends BaseCubit<HomeState> {
     this._start(this._updateUser());
   }
 
+  /** The error view's button: fetches the profile again, and the rest after it. */
+  reload(): void {
+    if (this.state.status !== ScreenStatus.failure) return;
+    this.emit(this.state.copyWith({ status: ScreenStatus.loading }));
+    this._start(this._updateUser());
+  }
+
   override async close(): Promise<void> {
     this._stopLifecycle?.();
     NotificationCenter.instance.unsubscribe(USER_UPDATED_EVENT, this._onUserUpdated);

@@ -2,8 +2,8 @@ import { enumText } from "../../model/enum_text";
 import type { NotificationsSettingsItem } from "../../model/notifications_settings_item";
 import { ScreenStatus } from "../screen_status";
 
-/** The view reacts to no order of this screen; idle is the only one. */
-export const NotificationsSettingsAction = { idle: "idle" } as const;
+/** saveFailed: the backend refused a change; the switches are back as it has them. */
+export const NotificationsSettingsAction = { idle: "idle", saveFailed: "saveFailed" } as const;
 export type NotificationsSettingsAction =
   (typeof NotificationsSettingsAction)[keyof typeof NotificationsSettingsAction];
 
@@ -21,8 +21,11 @@ export class NotificationsSettingsState {
     readonly action: NotificationsSettingsAction,
   ) {}
 
-  copyWith(items: readonly NotificationsSettingsItem[]): NotificationsSettingsState {
-    return new NotificationsSettingsState(items, ScreenStatus.success, NotificationsSettingsAction.idle);
+  copyWith(
+    items: readonly NotificationsSettingsItem[],
+    action: NotificationsSettingsAction = NotificationsSettingsAction.idle,
+  ): NotificationsSettingsState {
+    return new NotificationsSettingsState(items, ScreenStatus.success, action);
   }
 
   toString(): string {

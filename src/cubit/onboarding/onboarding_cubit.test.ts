@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Gender } from "../../model/gender";
 import type { User } from "../../model/user";
 import { UserRepository } from "../../repository/user_repository";
+import type { WizardAnswers } from "../../storage/profile_storage";
 import { installRepositoryTest } from "../../test/repositories";
 import { started } from "../../test/started";
 import { ScreenStatus } from "../screen_status";
@@ -17,6 +18,8 @@ const storedUser: User = {
   info: {},
 };
 
+const kept: WizardAnswers = { name: "Eve", birth: new Date(1985, 10, 3, 7, 45), gender: Gender.male };
+
 beforeEach(() => {
   vi.useRealTimers();
 });
@@ -25,8 +28,10 @@ async function start(
   entryPoint: OnboardingEntryPoint,
   user: User | undefined,
   now = new Date(2024, 6, 9, 10, 30),
+  kept?: WizardAnswers,
 ) {
   const test = await installRepositoryTest({ apiToken: "api-1" });
+  if (kept) await test.storage.setWizardAnswers(kept);
   test.fake(UserRepository, { getUser: () => user });
   const cubit = started(new OnboardingCubit(entryPoint, () => now));
   const states: OnboardingState[] = [];
@@ -60,6 +65,30 @@ describe("OnboardingCubit", () => {
     const { cubit } = await start(OnboardingEntryPoint.splash, undefined);
     expect(cubit.state).toMatchObject({ status: ScreenStatus.success, gender: Gender.unknown, name: null });
     expect(cubit.state.birthday).toEqual(new Date(2006, 6, 9, 10, 30));
+  });
+
+  it.each([
+    [
+      "a new user",
+      OnboardingEntryPoint.splash,
+      undefined,
+      { name: "Eve", gender: Gender.male, birthday: kept.birth },
+    ],
+    [
+      "over the backend's profile",
+      OnboardingEntryPoint.splash,
+      storedUser,
+      { name: "Eve", gender: Gender.male, birthday: kept.birth },
+    ],
+    [
+      "not when editing: the backend's profile",
+      OnboardingEntryPoint.settings,
+      storedUser,
+      { name: "Anna", gender: Gender.female, birthday: new Date(1990, 4, 5, 14, 25) },
+    ],
+  ])("a registration never accepted comes back filled in: %s", async (_, entryPoint, user, shown) => {
+    const { cubit } = await start(entryPoint, user, undefined, kept);
+    expect(cubit.state).toMatchObject({ status: ScreenStatus.success, ...shown });
   });
 
   it("rolls 29 February over to 1 March eighteen years earlier", async () => {
@@ -121,6 +150,14 @@ describe("OnboardingCubit", () => {
     cubit.setGender(Gender.male);
     expect(cubit.state).toMatchObject({ gender: Gender.male, shouldRebuild: false });
     expect(cubit.state.birthday).toEqual(new Date(1990, 4, 5, 7, 5));
+  });
+
+  it("keeps the held date when the time changes: a time step built before the date's wheel stopped does not write the old day back", async () => {
+    const { cubit } = await start(OnboardingEntryPoint.splash, storedUser);
+    // The time step was built over 5 May 1990; the date wheel then stopped on 12 June 1993.
+    cubit.setBirthday(new Date(1993, 5, 12));
+    cubit.setBirthTime(new Date(1990, 4, 5, 9, 40));
+    expect(cubit.state.birthday).toEqual(new Date(1993, 5, 12, 9, 40));
   });
 
   it("keeps the name and birth date out of its text form", async () => {

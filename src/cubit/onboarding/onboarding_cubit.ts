@@ -3,6 +3,7 @@ import { Gender } from "../../model/gender";
 import type { User } from "../../model/user";
 import { reportError } from "../../report/report_error_mobile";
 import { UserRepository } from "../../repository/user_repository";
+import { ProfileStorage, type WizardAnswers } from "../../storage/profile_storage";
 import { BaseCubit } from "../base_cubit";
 import { ScreenStatus } from "../screen_status";
 import { OnboardingEntryPoint } from "./onboarding_entry_point";
@@ -33,15 +34,18 @@ export class OnboardingCubit extends BaseCubit<OnboardingState> {
   private async _init(): Promise<void> {
     const now = this._now();
     const user = await this._getUser();
+    // A registration the backend never accepted left its answers behind: the user finds them again.
+    const kept = this.entryPoint === OnboardingEntryPoint.splash ? await this._getKeptAnswers() : null;
     const steps =
       this.entryPoint === OnboardingEntryPoint.chat ? [OnboardingStep.name] : [...onboardingStepValues];
     // Editing a stored profile that could not be read: defaults would overwrite it.
     const unreadable = !user && this.entryPoint !== OnboardingEntryPoint.splash;
+    const birthday = user?.birthdate != null ? new Date(user.birthdate * 1000) : defaultBirthday(now);
     this.emit(
       this.state.copyWith({
-        birthday: user?.birthdate != null ? new Date(user.birthdate * 1000) : defaultBirthday(now),
-        gender: user?.gender ?? Gender.unknown,
-        name: user?.name ?? null,
+        birthday: kept?.birth ?? birthday,
+        gender: kept?.gender ?? user?.gender ?? Gender.unknown,
+        name: kept?.name ?? user?.name ?? null,
         steps,
         status: unreadable ? ScreenStatus.failure : ScreenStatus.success,
       }),
@@ -54,6 +58,15 @@ export class OnboardingCubit extends BaseCubit<OnboardingState> {
     } catch (error) {
       reportError(error);
       return undefined;
+    }
+  }
+
+  private async _getKeptAnswers(): Promise<WizardAnswers | null> {
+    try {
+      return await inject.get(ProfileStorage).getWizardAnswers();
+    } catch (error) {
+      reportError(error);
+      return null;
     }
   }
 
@@ -95,8 +108,24 @@ export class OnboardingCubit extends BaseCubit<OnboardingState> {
     );
   }
 
+  /**
+   * The hour and minute of `dateTime` on the held day (`dateTime`'s when none is held): the time
+   * step may still hold the day it was built with, if the date's wheel stopped after that.
+   */
   setBirthTime(dateTime: Date): void {
-    this.emit(this.state.copyWith({ birthday: dateTime, shouldRebuild: false }));
+    const day = this.state.birthday ?? dateTime;
+    this.emit(
+      this.state.copyWith({
+        birthday: new Date(
+          day.getFullYear(),
+          day.getMonth(),
+          day.getDate(),
+          dateTime.getHours(),
+          dateTime.getMinutes(),
+        ),
+        shouldRebuild: false,
+      }),
+    );
   }
 
   setGender(gender: Gender): void {

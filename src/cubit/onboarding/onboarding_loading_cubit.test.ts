@@ -28,9 +28,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** The answer arrives when `answer` is called, or at once with `immediate` (null: a failure). */
+/**
+ * The answer arrives when `answer` is called, or at once with `immediate` (null: a failure);
+ * `replies`, when given, answers the submits in turn.
+ */
 async function startLoading(
-  options: { immediate?: User | null; random?: number; switchFails?: boolean } = {},
+  options: {
+    immediate?: User | null;
+    random?: number;
+    switchFails?: boolean;
+    replies?: (User | undefined)[];
+  } = {},
 ) {
   const test = await installRepositoryTest({ apiToken: "api-1" });
   const setRegistered = test.storage.setRegistered.bind(test.storage);
@@ -52,7 +60,10 @@ async function startLoading(
     answer = resolve;
   });
   test.fake(UserRepository, {
-    update: () => (options.immediate !== undefined ? (options.immediate ?? undefined) : pending),
+    update: () => {
+      if (options.replies) return options.replies.shift();
+      return options.immediate !== undefined ? (options.immediate ?? undefined) : pending;
+    },
   });
   test.fake(NotificationsSettingsRepository, {
     changeSettingsValue: () => {
@@ -116,6 +127,24 @@ describe("OnboardingLoadingCubit", () => {
     expect(await storage.isRegistered()).toBe(false);
     expect(calls.map((call) => call.operation)).toEqual(["update"]);
     expect(log).toEqual([]);
+  });
+
+  it("a failed submit keeps the answers; the retry sends them again, and its success forgets them", async () => {
+    const { cubit, storage, calls } = await startLoading({ replies: [undefined, user], random: 0.99 });
+    await vi.advanceTimersByTimeAsync(2800);
+    expect(cubit.state.status).toBe(ScreenStatus.failure);
+    expect(await storage.getWizardAnswers()).toEqual({ name: "Anna", birth, gender: Gender.female });
+    cubit.retry();
+    expect(cubit.state).toMatchObject({ status: ScreenStatus.success, progress: 0 });
+    await vi.advanceTimersByTimeAsync(2800);
+    expect(calls.filter((call) => call.operation === "update").map((call) => call.args)).toEqual([
+      [birth, Gender.female, "Anna", "api-1"],
+      [birth, Gender.female, "Anna", "api-1"],
+    ]);
+    expect(cubit.state.status).toBe(ScreenStatus.success);
+    expect(log).toContain("finish");
+    expect(await storage.isRegistered()).toBe(true);
+    expect(await storage.getWizardAnswers()).toBeNull();
   });
 
   it("a failed notification switch still finishes the registration", async () => {

@@ -40,8 +40,15 @@ export class OnboardingLoadingCubit extends BaseCubit<OnboardingLoadingState> {
     void this._init();
   }
 
+  /** The failure screen's button: the same answers are sent again, under a new count. */
+  retry(): void {
+    if (this.state.status !== ScreenStatus.failure) return;
+    this.emit(this.state.copyWith({ status: ScreenStatus.success, progress: 0 }));
+    void this._init();
+  }
+
   private async _init(): Promise<void> {
-    await Promise.all([this._startProgress(), this._updateUser()]);
+    await Promise.all([this._startProgress(), this._keepAnswers().then(() => this._updateUser())]);
     if (!this._user) {
       this.emit(this.state.copyWith({ status: ScreenStatus.failure }));
       return;
@@ -53,6 +60,10 @@ export class OnboardingLoadingCubit extends BaseCubit<OnboardingLoadingState> {
       // A failed switch does not undo the registration.
       reportError(error);
     }
+    await inject
+      .get(ProfileStorage)
+      .forgetWizardAnswers()
+      .catch((error: unknown) => reportError(error));
     this.emit(this.state.copyWith({ action: OnboardingAction.finish }));
     try {
       inject.get(AnalyticsManager).trackEvent(AnalyticsEventId.onboardingPassed, {
@@ -63,6 +74,19 @@ export class OnboardingLoadingCubit extends BaseCubit<OnboardingLoadingState> {
       reportError(error);
     }
     NotificationCenter.instance.notify(userUpdatedEvent);
+  }
+
+  // Until the backend accepts them, the answers outlive a restart: the wizard opens with them.
+  private async _keepAnswers(): Promise<void> {
+    try {
+      await inject.get(ProfileStorage).setWizardAnswers({
+        name: this.name,
+        birth: this.birth,
+        gender: this.gender,
+      });
+    } catch (error) {
+      reportError(error);
+    }
   }
 
   private async _updateUser(): Promise<void> {

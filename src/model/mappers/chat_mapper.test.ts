@@ -31,18 +31,27 @@ describe("ChatFromNetworkMapper", () => {
 
   const good = "2024-03-01 10:05:00";
   const goodDate = new Date(2024, 2, 1, 10, 5, 0);
+  const receivedAt = new Date(2026, 2, 12, 18, 30, 0);
   it.each([
     ["no written date", undefined, good, goodDate, goodDate],
     ["no shown date", good, undefined, goodDate, goodDate],
     ["an unreadable shown date", good, "01.03.2024 10:05", goodDate, goodDate],
-    ["no dates at all", undefined, undefined, new Date(0), new Date(0)],
-    ["two impossible dates", "2024-04-31 10:00:00", "2024-02-30 25:00:00", new Date(0), new Date(0)],
+    // Received now, not on the first day of 1970.
+    ["no dates at all", undefined, undefined, receivedAt, receivedAt],
+    ["two impossible dates", "2024-04-31 10:00:00", "2024-02-30 25:00:00", receivedAt, receivedAt],
   ])("maps a message with %s and warns about it", (_, cdate, showDate, date, shown) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(receivedAt);
     const warning = vi.spyOn(BaseLogger.prototype, "warning");
-    const [message] = chat({ messages: [{ actor: "consult", message: "x", cdate, show_date: showDate }] });
-    expect(message.date).toEqual(date);
-    expect(message.showDate).toEqual(shown);
-    expect(warning).toHaveBeenCalledTimes(1);
+    try {
+      const [message] = chat({ messages: [{ actor: "consult", message: "x", cdate, show_date: showDate }] });
+      expect(message.date).toEqual(date);
+      expect(message.showDate).toEqual(shown);
+      expect(warning).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      warning.mockRestore();
+    }
   });
 });
 

@@ -36,8 +36,9 @@ export class ChatFromNetworkMapper implements Mapper<ChatResponse, ChatMessage[]
           `chat message with unreadable dates: cdate ${item.cdate}, show_date ${item.showDate}`,
         );
       }
-      // One readable date stands in for the other; with neither, the message counts as long delivered.
-      const fallback = written ?? shown ?? new Date(0);
+      // One readable date stands in for the other; with neither, the message counts as received
+      // now (a zero time would be labelled the first day of 1970).
+      const fallback = written ?? shown ?? new Date();
       return {
         author: getMessageAuthor(item.actor),
         date: written ?? fallback,

@@ -8,8 +8,12 @@ describe("NotificationsSettingsMapper", () => {
     await S.load({ languageCode: "en" });
   });
 
-  it("gives no switches for an absent reply", () => {
-    expect(new NotificationsSettingsMapper().call(undefined)).toEqual([]);
+  it.each([
+    ["an absent reply", undefined],
+    ["a reply without data", new NotificationsSettingsResponse().fromJson({})],
+    ["a reply with null data", new NotificationsSettingsResponse().fromJson({ data: null })],
+  ])("gives no switches for %s", (_, reply) => {
+    expect(new NotificationsSettingsMapper().call(reply)).toEqual([]);
   });
 
   it.each([
@@ -18,7 +22,6 @@ describe("NotificationsSettingsMapper", () => {
     [{ daily_notification: 0, events_notification: 1 }, false, true],
     [{ daily_notification: 2, events_notification: -1 }, false, false],
     [{}, false, false],
-    [null, false, false],
   ])("data %j gives daily %s, events %s", (data, daily, events) => {
     const items = new NotificationsSettingsMapper().call(
       new NotificationsSettingsResponse().fromJson({ data }),

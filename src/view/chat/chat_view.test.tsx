@@ -173,6 +173,18 @@ describe("the wait panel", () => {
   });
 });
 
+/** The chat view over a holder the test drives, once its first load has settled. */
+async function showChatView(): Promise<ChatCubit> {
+  const cubit = started(new ChatCubit());
+  mount(
+    <CubitProvider of={ChatCubit} value={cubit}>
+      <ChatView />
+    </CubitProvider>,
+  );
+  await settle();
+  return cubit;
+}
+
 describe("a failed load", () => {
   it("before anything was loaded shows the error view, whose button goes back", async () => {
     const test = await installRepositoryTest();
@@ -208,18 +220,26 @@ describe("a failed load", () => {
     };
     const replies = [() => new Success([earlier]), () => new Failure()];
     test.fake(ChatRepository, { getChat: () => replies.shift()!() });
-    const cubit = started(new ChatCubit());
-    mount(
-      <CubitProvider of={ChatCubit} value={cubit}>
-        <ChatView />
-      </CubitProvider>,
-    );
-    await settle();
+    const cubit = await showChatView();
     act(() => cubit.refresh());
     await settle();
     expect(cubit.state.status).toBe(ScreenStatus.failure);
     expect(screen.getByText("earlier answer")).toBeTruthy();
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("a chat that started empty shows every later question, also after a reload that failed", async () => {
+    const test = await installRepositoryTest();
+    const replies = [() => new Success([]), () => new Failure(), () => new Failure()];
+    test.fake(ChatRepository, { getChat: () => replies.shift()!(), sendChat: () => ({ ok: true }) });
+    const cubit = await showChatView();
+    await act(() => cubit.sendMessage("First question?"));
+    await settle();
+    expect(cubit.state.status).toBe(ScreenStatus.failure);
+    await act(() => cubit.sendMessage("Second question?"));
+    await settle();
+    expect(screen.getByText("First question?")).toBeTruthy();
+    expect(screen.getByText("Second question?")).toBeTruthy();
   });
 });
 

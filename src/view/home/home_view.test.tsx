@@ -35,6 +35,7 @@ import { FakeFrames } from "../../test/fake_frames";
 import { installFakeIntersectionObserver } from "../../test/fake_intersection_observer";
 import { pageTimers, until } from "../../test/page_router";
 import { installRepositoryTest } from "../../test/repositories";
+import { tap } from "../../test/tap";
 import { setDefaultFrameSource } from "../widgets/animation/animation_controller";
 import { HomeView } from "./home_view";
 
@@ -126,12 +127,17 @@ const emitHome = (fields: Partial<ConstructorParameters<typeof HomeState>[0]>) =
   act(() => holders.home.emit(holders.home.state.copyWith(fields)));
 
 describe("the home view", () => {
-  it("shows the loader, then the error body without a button", async () => {
-    showHome();
+  it("shows the loader, then the error body whose one button loads the profile again", async () => {
+    const router = showHome();
     await until(() => document.querySelector("[data-loader-view]") !== null);
     emitHome({ status: ScreenStatus.failure });
     await until(() => screen.queryByTestId("error-view") !== null);
-    expect(screen.queryByRole("button")).toBeNull();
+    const reload = vi.spyOn(holders.home, "reload").mockImplementation(() => undefined);
+    const buttons = screen.getAllByRole("button");
+    expect(buttons.map((button) => button.textContent)).toEqual(["Try again"]);
+    act(() => tap(buttons[0]!));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(locations(router)).toEqual(["/home"]);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { PalmistryHomeAction } from "../../cubit/palmistry/palmistry_home_state"
 import { usePushNavigation } from "../../cubit/push/use_push_navigation";
 import { RateAppCubit } from "../../cubit/rate_app/rate_app_cubit";
 import { ScreenStatus } from "../../cubit/screen_status";
+import { useS } from "../../generated/l10n_scope";
 import type { User } from "../../model/user";
 import { whenInFront } from "../../navigation/page_life";
 import { usePageLife, useRouter, useStackRouter } from "../../navigation/router_view";
@@ -81,6 +82,7 @@ export function HomeView(): ReactElement {
   const life = usePageLife();
   const theme = useTheme();
   const messenger = useSnackBarMessenger();
+  const texts = useS();
   const horoscopeKey = useRef<HoroscopeBlockWidgetState>(null);
 
   const _openChat = () => void new ChatRoute().push(router);
@@ -156,7 +158,17 @@ export function HomeView(): ReactElement {
 
   const body = () => {
     if (state.status === ScreenStatus.loading) return <LoaderView transparent />;
-    if (state.status === ScreenStatus.failure) return ErrorView.standartWithoutButton();
+    if (state.status === ScreenStatus.failure) {
+      return (
+        <ErrorView
+          title={texts.error_view_default_title}
+          text={texts.error_view_default_text}
+          shouldShowButton
+          buttonTitle={texts.retry_button}
+          onPressed={() => homeCubit.reload()}
+        />
+      );
+    }
     const user = state.user;
     return (
       <>

@@ -24,6 +24,8 @@ export interface ErrorViewProps {
   readonly shouldShowButton: boolean;
   /** Absent: the button shows an empty label. */
   readonly buttonTitle?: string;
+  /** What the button does; absent, it closes the route. */
+  readonly onPressed?: () => void;
 }
 
 // The sphere waits this long after creation before it slides in.
@@ -55,10 +57,17 @@ const centred: CSSProperties = {
 
 /**
  * The one screen that says something failed: a broken glass sphere slides in, its splinter
- * swings once, a title and a text explain, and an optional button closes the route. Without
+ * swings once, a title and a text explain, and an optional button closes the route (or does
+ * what its screen gives it, such as loading again). Without
  * the button, system back is refused: the screen stays until the app itself moves on.
  */
-export function ErrorView({ title, text, shouldShowButton, buttonTitle }: ErrorViewProps): ReactElement {
+export function ErrorView({
+  title,
+  text,
+  shouldShowButton,
+  buttonTitle,
+  onPressed,
+}: ErrorViewProps): ReactElement {
   const colors = useAppColors();
   const route = useViewContext();
   useWillPop(() => shouldShowButton);
@@ -181,7 +190,7 @@ export function ErrorView({ title, text, shouldShowButton, buttonTitle }: ErrorV
                         colors={[colors.buttonGradientStart, colors.buttonGradientEnd]}
                         gradientType={GradientType.horizontal}
                         horizontalPadding={h(15)}
-                        onTap={() => route.close()}
+                        onTap={() => (onPressed ? onPressed() : route.close())}
                       />
                     </div>
                   ) : (

@@ -7,7 +7,9 @@ import { withOpacity } from "../../res/apps_color";
 import { useAppColors } from "../../res/switch_theme";
 import { h } from "../../util/size_config";
 
-/** A step's title and its description, at most three lines. */
+const descriptionLineHeight = 1.25;
+
+/** A step's title and its description, in at least three lines' height. */
 export function OnboardingTitle({ step }: { step: OnboardingStep }): ReactElement {
   const s = useS();
   const colors = useAppColors();
@@ -23,16 +25,16 @@ export function OnboardingTitle({ step }: { step: OnboardingStep }): ReactElemen
           ...font,
           fontSize: 16,
           margin: 0,
-          lineHeight: 1.25,
+          lineHeight: descriptionLineHeight,
           color: withOpacity(colors.textPrimary, 0.6),
-          display: "-webkit-box",
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          // Three lines' room whatever the text's length, so the pages below keep their place;
+          // a longer text (Russian at 360 px) takes the lines it needs, never cut mid-word.
+          minHeight: `${3 * descriptionLineHeight}em`,
           whiteSpace: "pre-line",
+          overflowWrap: "anywhere",
         }}
       >
-        {`${OnboardingStepExtension.description(step, s)}\n\n`}
+        {OnboardingStepExtension.description(step, s)}
       </p>
     </div>
   );

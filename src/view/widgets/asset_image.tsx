@@ -1,4 +1,5 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
+import { connectivity, isOffline } from "../../platform/connectivity";
 
 // Pictures ship in the bundle under src/assets; views name them by their asset path.
 const bundled = import.meta.glob<string>("../../assets/images/*.{svg,png,webp}", {
@@ -43,6 +44,30 @@ interface AssetImageProps {
   readonly onLoad?: () => void;
 }
 
+/**
+ * Counts the loads a failed picture is given: one more each time the connection comes back.
+ * In the browser build the pictures come over the network, and one lost while offline would
+ * stay missing for the rest of the page's life.
+ */
+function useLoadAttempt(): { attempt: number; missing: boolean; failed: () => void } {
+  const [attempt, setAttempt] = useState(0);
+  const [waiting, setWaiting] = useState(false);
+  useEffect(() => {
+    if (!waiting) return;
+    const source = connectivity();
+    const stop = source.onConnectivityChanged((status) => {
+      if (isOffline(status)) return;
+      setWaiting(false);
+      setAttempt((n) => n + 1);
+    });
+    // Read once, so that a loss nobody was listening to still counts as a change when the
+    // connection returns.
+    void source.checkConnectivity();
+    return stop;
+  }, [waiting]);
+  return { attempt, missing: waiting, failed: () => setWaiting(true) };
+}
+
 /** A bundled picture; decorative, so screen readers skip it. */
 export function AssetImage({
   path,
@@ -54,8 +79,11 @@ export function AssetImage({
   className,
   onLoad,
 }: AssetImageProps) {
+  const load = useLoadAttempt();
   return (
     <img
+      // A new element asks for the picture again; the old one keeps its failure.
+      key={load.attempt}
       className={className}
       src={assetUrl(path)}
       alt=""
@@ -63,12 +91,15 @@ export function AssetImage({
       data-asset={path}
       data-testid={testId}
       onLoad={onLoad}
+      onError={load.failed}
       style={{
         display: "block",
         height: height ?? "auto",
         width: width ?? "auto",
         objectFit: fit,
         ...style,
+        // Its box stays; the browser's broken-picture frame does not show.
+        ...(load.missing ? { visibility: "hidden" } : null),
       }}
     />
   );

@@ -30,7 +30,9 @@ export function ClampedText({
     lineHeight: "normal",
     color: colorVars.textPrimary,
     whiteSpace: "pre-wrap",
-    overflowWrap: "break-word",
+    // A word longer than the line (a link, a run of letters) breaks rather than widening the
+    // card past the screen.
+    overflowWrap: "anywhere",
     display: "-webkit-box",
     WebkitBoxOrient: "vertical",
     WebkitLineClamp: lines,

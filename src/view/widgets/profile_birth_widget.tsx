@@ -21,6 +21,9 @@ const text: CSSProperties = {
   fontWeight: 400,
   lineHeight: 1.15,
   textAlign: "center",
+  // The server's texts may hold a word longer than the screen.
+  maxWidth: "100%",
+  overflowWrap: "anywhere",
 };
 
 /** The sun sign's name over the birth line. */

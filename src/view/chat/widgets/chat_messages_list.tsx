@@ -28,7 +28,10 @@ export interface ChatMessagesListState {
 }
 
 export interface ChatMessagesListProps {
-  /** Newest first; copied when the list is created. */
+  /**
+   * Newest first; shown itself, never copied: the holder puts each question it sends at the
+   * head of this very list, also when no load followed to hand the list over again.
+   */
   readonly messages: readonly ChatMessage[];
   readonly chatListState: ChatListState;
   readonly ref?: Ref<ChatMessagesListState>;
@@ -45,7 +48,7 @@ const rowSpacing = 10;
  */
 export function ChatMessagesList({ messages, chatListState, ref }: ChatMessagesListProps): ReactElement {
   const S = useS();
-  const list = useRef<ChatMessage[]>([...messages]);
+  const list = useRef<readonly ChatMessage[]>(messages);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [showScrollButton, setShowScrollButton] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);

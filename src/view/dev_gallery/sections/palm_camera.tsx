@@ -41,9 +41,9 @@ function Intro(): ReactElement {
         <HandsSwitch
           isRightHand={isRightHand}
           pointer="assets/images/hand_switch_pointer.png"
-          onChanged={() => {
-            setIsRightHand((right) => !right);
-            preview.current?.animateSwitch();
+          onChanged={(right) => {
+            setIsRightHand(right);
+            preview.current?.animateSwitch(right);
           }}
         />
       </div>
@@ -58,6 +58,7 @@ function Intro(): ReactElement {
 /** The camera's pieces over the tint: outline, countdown and shutter; the envelope on demand. */
 function CameraPieces(): ReactElement {
   const outline = useRef<HandOutlineState>(null);
+  const outlineRight = useRef(false);
   const timer = useRef<CameraTimerWidgetState>(null);
   const button = useRef<CameraButtonState>(null);
   const [scans, setScans] = useState(0);
@@ -69,7 +70,13 @@ function CameraPieces(): ReactElement {
         <button type="button" onClick={() => outline.current?.animateScan()}>
           Scan
         </button>{" "}
-        <button type="button" onClick={() => outline.current?.animateChange()}>
+        <button
+          type="button"
+          onClick={() => {
+            outlineRight.current = !outlineRight.current;
+            outline.current?.animateChange(outlineRight.current);
+          }}
+        >
           Other hand
         </button>{" "}
         <button type="button" onClick={() => timer.current?.startTimer()}>

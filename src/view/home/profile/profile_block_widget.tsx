@@ -13,7 +13,10 @@ export function ProfileBlockWidget({ user }: { user?: User | null }) {
   // pulse (nothing to draw) and the page would play it frame by frame for good.
   const [backdropDrawn, setBackdropDrawn] = useState(false);
   return (
-    <div data-testid="profile-block" style={{ display: "grid", placeItems: "center" }}>
+    <div
+      data-testid="profile-block"
+      style={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr)", placeItems: "center" }}
+    >
       <AssetImage
         path="assets/images/avatar_bg.png"
         height={w(310)}

@@ -35,7 +35,9 @@ export function ActionsButtonWidget({ title, onClick }: ActionsButtonWidgetProps
         overflow: "hidden",
       }}
     >
-      <AssetImage path="assets/images/profile_action_button.png" height={h(60)} />
+      {/* Sized by itself (the picture is 2.5 times as wide as high), so the button keeps its size
+          while the picture is missing. */}
+      <AssetImage path="assets/images/profile_action_button.png" height={h(60)} width={h(150)} />
       <span
         style={{
           ...centredFill,

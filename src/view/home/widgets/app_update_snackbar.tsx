@@ -56,6 +56,7 @@ function AppUpdateSnackContent({ onUpdate }: { onUpdate: () => void }): ReactEle
       >
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
           <div
+            data-testid="update-snack-text"
             style={{
               fontFamily: appFont,
               fontSize: 20,
@@ -63,9 +64,6 @@ function AppUpdateSnackContent({ onUpdate }: { onUpdate: () => void }): ReactEle
               textAlign: "center",
               color: colors.popupButtonText,
               whiteSpace: "pre-line",
-              // Two lines at most; the rest is cut off.
-              maxHeight: "2em",
-              overflow: "hidden",
             }}
           >
             {s.update_text}

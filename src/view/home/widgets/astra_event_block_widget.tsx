@@ -55,7 +55,8 @@ export function AstraEventBlockWidget({ astraEvent, isLoading, ref }: AstraEvent
           flexDirection: "column",
           justifyContent: isLoading ? "center" : "flex-start",
           alignItems: isLoading ? "center" : "stretch",
-          minHeight: isLoading ? h(165) : undefined,
+          // At least as tall as the backdrop, whose planet sits at its foot.
+          minHeight: h(165),
         }}
       >
         <AssetImage
@@ -82,7 +83,16 @@ export function AstraEventBlockWidget({ astraEvent, isLoading, ref }: AstraEvent
               alignItems: "flex-start",
             }}
           >
-            <h2 style={{ margin: 0, fontFamily: appFont, fontWeight: 400, fontSize: 20 }}>
+            <h2
+              style={{
+                margin: 0,
+                fontFamily: appFont,
+                fontWeight: 400,
+                fontSize: 20,
+                maxWidth: "100%",
+                overflowWrap: "anywhere",
+              }}
+            >
               {astraEvent?.name ?? ""}
             </h2>
             <div style={{ height: h(20) }} />

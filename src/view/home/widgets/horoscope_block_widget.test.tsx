@@ -3,6 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it } from "vitest";
 import type { Horoscope } from "../../../model/horoscope_data";
+import { tap } from "../../../test/tap";
 import { advanceWidgetClock, installWidgetClock } from "../../../test/widget_clock";
 import { Period } from "../model/period";
 import {
@@ -64,6 +65,18 @@ describe("HoroscopeBlockWidget", async () => {
     expect(ref.current!.isAnimating).toBe(true);
     expect(screen.getByRole("button", { name: "More details" })).toBeTruthy();
     expect(screen.getByTestId("horoscope-text").dataset.lines).toBe("4");
+  });
+
+  it("'More details' tapped while the card collapses for a new period does not cancel the change", async () => {
+    const { ref, asked } = card({ horoscopes: texts });
+    act(() => ref.current!.expand());
+    await run(300);
+    act(() => ref.current!.change(Period.month));
+    await run(100);
+    act(() => tap(screen.getByRole("button", { name: "More details" })));
+    await run(PERIOD_CHANGE_DELAY_MS + SLIDE_MS + 300);
+    expect(asked).toEqual([Period.month]);
+    expect(ref.current!.isAnimating).toBe(false);
   });
 
   it("makes no request when it leaves the screen during the delay", async () => {

@@ -52,6 +52,9 @@ export function HoroscopeBlockWidget({
   const mover = useRef<HTMLDivElement>(null);
   const mounted = useMountedRef();
   const changeRequest = useRef(0);
+  // From a change's start to its slide: the text collapses for the new period, and opening it
+  // again would stop the collapse the change waits for.
+  const changing = useRef(false);
   const onPeriod = useRef(onPeriodChanged);
   onPeriod.current = onPeriodChanged;
 
@@ -74,6 +77,7 @@ export function HoroscopeBlockWidget({
   const limit = useLineLimit(lines, collapsed, expanded);
 
   const expand = () => {
+    if (changing.current) return;
     setExpanded(true);
     lines.forward();
   };
@@ -102,8 +106,10 @@ export function HoroscopeBlockWidget({
         if (slide.isAnimating) return;
         // A later change during the collapse takes over.
         const request = ++changeRequest.current;
+        changing.current = true;
         void collapse().then(() => {
           if (request !== changeRequest.current || !mounted.current) return;
+          changing.current = false;
           setTimeout(() => {
             if (mounted.current) onPeriod.current(period);
           }, PERIOD_CHANGE_DELAY_MS);

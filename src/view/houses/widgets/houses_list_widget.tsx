@@ -30,32 +30,34 @@ function Row({
   degree: ReactNode;
   header?: boolean;
 }) {
+  // The space above and below is padding: margins would fold into one gap between rows.
   return (
-    <div
-      data-testid={header ? "houses-header" : "houses-row"}
-      style={{
-        height: h(36),
-        margin: `${h(4)}px 0`,
-        borderRadius: w(20),
-        background: ProfileColors.housesRow,
-        display: "grid",
-        gridTemplateColumns: "repeat(3, minmax(0, 1fr))",
-        alignItems: "center",
-      }}
-    >
-      {[
-        ["title", title],
-        ["sign", sign],
-        ["degree", degree],
-      ].map(([column, cell]) => (
-        <div
-          key={column as string}
-          data-cell={column as string}
-          style={{ textAlign: "center", overflowWrap: "anywhere", padding: `0 ${w(4)}px` }}
-        >
-          {cell}
-        </div>
-      ))}
+    <div style={{ padding: `${h(4)}px 0` }}>
+      <div
+        data-testid={header ? "houses-header" : "houses-row"}
+        style={{
+          height: h(36),
+          borderRadius: w(20),
+          background: ProfileColors.housesRow,
+          display: "grid",
+          gridTemplateColumns: "repeat(3, minmax(0, 1fr))",
+          alignItems: "center",
+        }}
+      >
+        {[
+          ["title", title],
+          ["sign", sign],
+          ["degree", degree],
+        ].map(([column, cell]) => (
+          <div
+            key={column as string}
+            data-cell={column as string}
+            style={{ textAlign: "center", overflowWrap: "anywhere", padding: `0 ${w(4)}px` }}
+          >
+            {cell}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

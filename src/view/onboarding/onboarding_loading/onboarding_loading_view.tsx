@@ -45,7 +45,10 @@ export function OnboardingLoadingView(): ReactElement {
         <ErrorView
           title={s.onboarding_loading_error_title}
           text={s.onboarding_loading_error_text}
-          shouldShowButton={false}
+          // The answers are kept: the button sends them again, and back returns to the wizard.
+          shouldShowButton
+          buttonTitle={s.retry_button}
+          onPressed={() => cubit.retry()}
         />
       </SafeAreaBody>
     );

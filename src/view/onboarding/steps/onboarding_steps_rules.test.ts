@@ -9,6 +9,7 @@ import {
   shiftBackward,
   shiftForward,
 } from "./gender_ring";
+import { fitName, nameMaxLength } from "./name_onboarding_step";
 import { SignQueue } from "./sign_queue";
 
 describe("SignQueue", () => {
@@ -129,5 +130,25 @@ describe("BackdropTurn", () => {
     turn.turn(1);
     turn.set(1);
     expect(turn.angle).toBe(60);
+  });
+});
+
+describe("the name field's limit", () => {
+  const letters = (count: number, from = "a") =>
+    Array.from({ length: count }, (_, i) => String.fromCharCode(from.charCodeAt(0) + (i % 26))).join("");
+  const long = letters(40, "A");
+
+  it.each([
+    ["a paste into an empty field keeps its first 30", "", long, long.slice(0, 30)],
+    ["a paste after a name keeps what fits", "Ada ", `Ada ${long}`, `Ada ${long.slice(0, 26)}`],
+    ["a paste between letters keeps both ends", "AdaLove", `Ada${long}Love`, `Ada${long.slice(0, 23)}Love`],
+    ["a paste over the whole selection", "Ada", long, long.slice(0, 30)],
+    ["a letter typed into a full field changes nothing", letters(30), `${letters(30)}x`, letters(30)],
+    ["emoji count once each", "", "🙂".repeat(40), "🙂".repeat(30)],
+    ["a change that fits is kept as it is", "Ad", "Ada", "Ada"],
+  ])("%s", (_, previous, next, shown) => {
+    const { text } = fitName(previous, next);
+    expect(text).toBe(shown);
+    expect(Array.from(new Intl.Segmenter().segment(text)).length).toBeLessThanOrEqual(nameMaxLength);
   });
 });

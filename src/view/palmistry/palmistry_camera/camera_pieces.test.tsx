@@ -63,7 +63,7 @@ describe("HandOutline", () => {
     const key = createRef<HandOutlineState>();
     render(<HandOutline ref={key} isRightHand={false} onScanFinished={finished} />);
     act(() => key.current?.animateScan());
-    act(() => key.current?.animateChange());
+    act(() => key.current?.animateChange(true));
     await advanceWidgetClock(300);
     expect(screen.getByTestId("hand-outline").dataset.hand).toBe("right");
     await advanceWidgetClock(1900);
@@ -80,6 +80,15 @@ describe("PhotoCoverScene", () => {
     await advanceWidgetClock(300);
     expect(onEnd).toHaveBeenCalledTimes(1);
     await advanceWidgetClock(3000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it("still ends once when the hand changes under it", async () => {
+    const onEnd = vi.fn();
+    const { rerender } = render(<PhotoCoverScene isRightHand onEnd={onEnd} />);
+    await advanceWidgetClock(1000);
+    rerender(<PhotoCoverScene isRightHand={false} onEnd={onEnd} />);
+    await advanceWidgetClock(4200);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 

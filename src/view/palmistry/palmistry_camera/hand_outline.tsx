@@ -10,7 +10,8 @@ export interface HandOutlineState {
   /** Sweeps the light over the palm (2 s the first time, 3 s later); a call during a sweep does nothing. */
   animateScan(): void;
   /** Fades out, mirrors to the other hand and fades in. */
-  animateChange(): void;
+  /** Fades over to `isRightHand`'s outline; a call during the fade changes where it ends. */
+  animateChange(isRightHand: boolean): void;
 }
 
 export interface HandOutlineProps {
@@ -80,6 +81,7 @@ export class OutlineClocks {
 /** The palm's dashed outline the user lays the hand in, with the scan light sweeping over it. */
 export function HandOutline({ isRightHand: initial, onScanFinished, ref }: HandOutlineProps): ReactElement {
   const [isRightHand, setIsRightHand] = useState(initial);
+  const target = useRef(initial);
   const [scanning, setScanning] = useState(false);
   const finished = useRef(onScanFinished);
   finished.current = onScanFinished;
@@ -112,7 +114,7 @@ export function HandOutline({ isRightHand: initial, onScanFinished, ref }: HandO
       }),
       clocks.fade.addStatusListener((status) => {
         if (status !== "completed") return;
-        setIsRightHand((right) => !right);
+        setIsRightHand(target.current);
         clocks.fade.reverse();
       }),
     ];
@@ -126,7 +128,8 @@ export function HandOutline({ isRightHand: initial, onScanFinished, ref }: HandO
     ref,
     () => ({
       animateScan: () => clocks.animateScan(),
-      animateChange() {
+      animateChange(right) {
+        target.current = right;
         clocks.fade.reset();
         clocks.fade.forward();
       },

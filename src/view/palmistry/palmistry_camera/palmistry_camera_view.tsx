@@ -100,7 +100,13 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
       case PalmistryCameraAction.noCameraPermission:
         leaveWith(s.camera_permission_text);
         break;
-      case PalmistryCameraAction.cameraReset:
+      case PalmistryCameraAction.cameraReset: {
+        let counting = false;
+        const countAgain = () => {
+          if (counting || time.life.ended) return;
+          counting = true;
+          timerKey.current?.startTimer();
+        };
         void showAnimatedDialog(
           <StylizedDialog
             title={s.bad_photo_title}
@@ -108,7 +114,7 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
             buttonText={s.again}
             onPressed={(context) => {
               context.close();
-              timerKey.current?.startTimer();
+              countAgain();
             }}
           />,
           { barrierDismissible: false },
@@ -117,8 +123,11 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
           buttonKey.current?.reset();
           cameraViewKey.current?.reset();
           phase.current = "live";
+          // System back closes the dialog too: the next shot is counted down all the same.
+          countAgain();
         });
         break;
+      }
       case PalmistryCameraAction.closeCamera:
         controller.current?.pausePreview();
         break;
@@ -156,9 +165,9 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
     cubit.scanHand();
   };
 
-  const onSwitchChange = () => {
-    outlineKey.current?.animateChange();
-    setIsRightHand((right) => !right);
+  const onSwitchChange = (right: boolean) => {
+    outlineKey.current?.animateChange(right);
+    setIsRightHand(right);
   };
 
   const goToLines = () => {

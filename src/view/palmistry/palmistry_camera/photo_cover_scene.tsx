@@ -27,6 +27,9 @@ export function PhotoCoverScene({ isRightHand, onEnd }: PhotoCoverSceneProps): R
   const theme = useTheme();
   const ended = useRef(onEnd);
   ended.current = onEnd;
+  // Read by each frame: a change of hand must not restart the effect, which ends the clocks.
+  const rightHand = useRef(isRightHand);
+  rightHand.current = isRightHand;
   const backdrop = useRef<HTMLDivElement>(null);
   const group = useRef<HTMLDivElement>(null);
   const back = useRef<HTMLDivElement>(null);
@@ -72,7 +75,7 @@ export function PhotoCoverScene({ isRightHand, onEnd }: PhotoCoverSceneProps): R
         ? -h(frameH) * (1 - easeInOut.transform(clocks.cover.value))
         : -screen - h(frameH) + screen * easeInOut.transform(clocks.descent.value);
       if (photo.current) {
-        photo.current.style.transform = `translateY(${photoY}px)${isRightHand ? " scaleX(-1)" : ""}`;
+        photo.current.style.transform = `translateY(${photoY}px)${rightHand.current ? " scaleX(-1)" : ""}`;
       }
       if (back.current) back.current.style.visibility = closed ? "hidden" : "visible";
       if (front.current && closed) front.current.dataset.closed = "";
@@ -121,7 +124,7 @@ export function PhotoCoverScene({ isRightHand, onEnd }: PhotoCoverSceneProps): R
       for (const stop of stops) stop();
       for (const clock of all) clock.dispose();
     };
-  }, [clocks, isRightHand, time]);
+  }, [clocks, time]);
 
   const piece = (path: string) => palmCameraAssetUrl(`assets/images/${path}.png`);
   const layer = {

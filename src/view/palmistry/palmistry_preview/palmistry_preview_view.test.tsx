@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { act, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CubitProvider } from "../../../cubit/cubit_provider";
 import { LifeCycleCubit } from "../../../cubit/lifecycle/life_cycle_cubit";
 import { createAppRouter } from "../../../navigation/app_routes";
@@ -114,18 +114,61 @@ describe("PalmistryPreviewView", () => {
   });
 });
 
-describe("PalmistryCameraView", () => {
-  async function openCamera(service: MemoryCameraService) {
-    setCameraPermission(new MemoryCameraPermission("granted"));
-    setCameraService(service);
-    const router = openIntro();
-    await until(() => screen.queryByTestId("palmistry-preview") !== null);
-    tap(next());
-    await advanceWidgetClock(300);
-    await until(() => screen.queryByTestId("palmistry-camera") !== null);
-    return router;
-  }
+async function openCamera(service: MemoryCameraService) {
+  setCameraPermission(new MemoryCameraPermission("granted"));
+  setCameraService(service);
+  const router = openIntro();
+  await until(() => screen.queryByTestId("palmistry-preview") !== null);
+  tap(next());
+  await advanceWidgetClock(300);
+  await until(() => screen.queryByTestId("palmistry-camera") !== null);
+  return router;
+}
 
+describe("the hand switch tapped twice within its 100 ms slide", () => {
+  it.each([
+    [
+      "the intro: its picture and its hand icon",
+      "palmistry-preview",
+      async () => {
+        setCameraPermission(new MemoryCameraPermission("granted"));
+        setCameraService(new MemoryCameraService());
+        openIntro();
+        await until(() => screen.queryByTestId("palmistry-preview") !== null);
+      },
+      (page: HTMLElement) => {
+        const icons = within(page).getByTestId("hands-description").querySelectorAll("img");
+        return [
+          within(page).getByTestId("palmistry-preview-widget").dataset.hand,
+          icons[1]!.dataset.visible === "" ? "right" : "left",
+        ];
+      },
+    ],
+    [
+      "the camera: its palm outline",
+      "palmistry-camera",
+      async () => void (await openCamera(new MemoryCameraService())),
+      (page: HTMLElement) => [within(page).getByTestId("hand-outline").dataset.hand],
+    ],
+  ])("%s end on the hand the switch shows, the knob too", async (_, pageId, open, pieces) => {
+    await open();
+    const page = screen.getByTestId(pageId);
+    const toggle = within(page).getByRole("switch");
+    const knob = () => toggle.querySelectorAll("img")[1]!.style.transform;
+    const startKnob = knob();
+    const hands = pieces(page);
+    act(() => toggle.click());
+    await advanceWidgetClock(40);
+    act(() => toggle.click());
+    await advanceWidgetClock(1000);
+    expect(toggle.getAttribute("aria-checked")).toBe("true");
+    expect(knob()).toBe(startKnob);
+    expect(pieces(page)).toEqual(hands);
+    expect(hands.every((hand) => hand === "right")).toBe(true);
+  });
+});
+
+describe("PalmistryCameraView", () => {
   it("without a camera: no controller, the countdown held, and the dialog leads back to the intro", async () => {
     const service = new MemoryCameraService([]);
     const router = await openCamera(service);
@@ -147,6 +190,27 @@ describe("PalmistryCameraView", () => {
     act(() => void router.pop());
     await advanceWidgetClock(1000);
     expect(names(router)).toEqual(["home", "palmistryPreview"]);
+  });
+
+  it.each([
+    ["its button", () => tap(within(screen.getByTestId("stylized-dialog")).getByRole("button"))],
+    ["system back", (router: StackRouter) => void router.handleBack()],
+  ])("'Bad picture' closed by %s counts down to the next shot again", async (_, close) => {
+    // Two pictures refused before one is taken.
+    const random = vi.spyOn(Math, "random").mockReturnValue(0.9);
+    const router = await openCamera(new MemoryCameraService());
+    // The count shoots 6 s in; the scan (2 s) then asks for another picture.
+    for (let waited = 0; waited < 12000 && !screen.queryByTestId("stylized-dialog"); waited += 250) {
+      await advanceWidgetClock(250);
+    }
+    random.mockRestore();
+    expect(screen.getByTestId("stylized-dialog").textContent).toContain("Bad picture");
+    act(() => close(router));
+    await advanceWidgetClock(1000);
+    expect(screen.queryByTestId("stylized-dialog")).toBeNull();
+    expect(names(router)).toEqual(["home", "palmistryPreview", "camera"]);
+    await advanceWidgetClock(1200);
+    expect(screen.getByTestId("camera-timer").textContent).not.toBe("");
   });
 
   it("pauses and resumes the camera with the app, without building the page again", async () => {

@@ -86,9 +86,9 @@ export function PalmistryPreviewView(): ReactElement {
     void cubit.requestCameraPermission();
   };
 
-  const onSwitch = () => {
-    setIsRightHand((right) => !right);
-    previewKey.current?.animateSwitch();
+  const onSwitch = (right: boolean) => {
+    setIsRightHand(right);
+    previewKey.current?.animateSwitch(right);
   };
 
   return (

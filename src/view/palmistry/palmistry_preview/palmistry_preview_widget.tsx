@@ -7,7 +7,8 @@ import { palmCameraAssetUrl } from "../widget/palm_camera_assets";
 
 export interface PalmistryPreviewWidgetState {
   /** Fades out in 200 ms, mirrors to the other hand and fades in again. */
-  animateSwitch(): void;
+  /** Fades over to `isRightHand`'s picture; a call during the fade changes where it ends. */
+  animateSwitch(isRightHand: boolean): void;
   /** The phone hand swings and zooms towards the viewer (850 ms); does not wait for it. */
   animateExit(): boolean;
   /** Back to rest in 500 ms. */
@@ -50,6 +51,7 @@ export function PalmistryPreviewWidget({
   ref,
 }: PalmistryPreviewWidgetProps): ReactElement {
   const [isRightHand, setIsRightHand] = useState(initial);
+  const target = useRef(initial);
   const [clocks] = useState(() => ({
     fade: new AnimationController({ duration: switchFadeMs }),
     exit: new AnimationController({ duration: exitMs, reverseDuration: returnMs }),
@@ -78,7 +80,7 @@ export function PalmistryPreviewWidget({
       exit.addListener(paintExit),
       fade.addStatusListener((status) => {
         if (status !== "completed") return;
-        setIsRightHand((right) => !right);
+        setIsRightHand(target.current);
         fade.reverse();
       }),
     ];
@@ -108,7 +110,8 @@ export function PalmistryPreviewWidget({
   useImperativeHandle(
     ref,
     () => ({
-      animateSwitch() {
+      animateSwitch(right) {
+        target.current = right;
         clocks.fade.reset();
         clocks.fade.forward();
       },

@@ -30,6 +30,15 @@ export function HandsSwitch({ isRightHand, onChanged, pointer }: HandsSwitchProp
   const travel = h(trackWidth - 2 * inset - knobWidth);
   const offsetAt = (t: number) => (startsRight ? 1 - t : t) * travel;
 
+  // The hand chosen last, ahead of the parent's next build: two taps inside one slide each
+  // flip it, and the knob heads for its side, never past it.
+  const chosen = useRef(isRightHand);
+  const shownProp = useRef(isRightHand);
+  if (shownProp.current !== isRightHand) {
+    shownProp.current = isRightHand;
+    chosen.current = isRightHand;
+  }
+
   const paintAt = useRef(offsetAt);
   paintAt.current = offsetAt;
   useEffect(() => {
@@ -43,9 +52,12 @@ export function HandsSwitch({ isRightHand, onChanged, pointer }: HandsSwitchProp
   }, [controller]);
 
   const tap = () => {
-    if (controller.status === "completed") controller.reverse();
+    const next = !chosen.current;
+    chosen.current = next;
+    // The controller's far end is the side the switch did not start on.
+    if (next === startsRight) controller.reverse();
     else controller.forward();
-    onChanged(!isRightHand);
+    onChanged(next);
   };
   const label = {
     fontFamily: appFont,
