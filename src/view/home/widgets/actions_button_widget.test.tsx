@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type PagePhase, PageLifeCycle } from "../../../navigation/page_life";
+import { PageLifeCycle, type PagePhase } from "../../../navigation/page_life";
 import { tap } from "../../../test/tap";
 import { advanceWidgetClock, installWidgetClock } from "../../../test/widget_clock";
 import { ActionsButtonWidget } from "./actions_button_widget";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type PagePhase, PageLifeCycle, pageClock, pageTimeout } from "../../../navigation/page_life";
+import { PageLifeCycle, type PagePhase, pageClock, pageTimeout } from "../../../navigation/page_life";
 import { startWallCountdown } from "./wall_countdown";
 
 describe("a countdown on its page's clock", () => {
