@@ -296,7 +296,7 @@ describe("requests follow the page, not its renders", () => {
     await phone.close();
   });
 
-  it("the chat opened offline asks once, and once more when the network is back", async () => {
+  it("the chat opened offline asks the stand-in once, when the network is back", async () => {
     const backend = await startBackend({ port: 0 });
     const phone = await openHome("e2e-life-offline-chat", backend);
     const { page, context } = phone;
