@@ -107,7 +107,10 @@ describe("ways on after a failure", () => {
     await events.waitFor({ timeout: 20000 });
     const was = await events.getAttribute("aria-checked");
     await events.tap();
+    // Leaving is the save: refused, the screen stays and says so.
+    await page.getByRole("button", { name: "Back" }).first().tap();
     await page.getByTestId("save-failed-snack").waitFor({ timeout: 20000 });
+    expect(await hash(page)).toBe("#/home/settings/notifications");
     expect(await page.getByTestId("save-failed-snack").textContent()).toContain("Please, try again");
     await expect.poll(() => events.getAttribute("aria-checked")).toBe(was);
     // The bar has slid in.

@@ -1,108 +1,11 @@
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { writePalmVideo } from "../scripts/art/palm_video";
 import { nameAndRoleViolationsOnStoppedClock } from "./axe";
+import { closeCameraBrowsers, type HookedWindow, launch, openAt, streamState } from "./camera_phone";
 import { imagesCompleteOnStoppedClock, pagesSettled, pollOnClock, untilGone, untilShown } from "./conditions";
-import { appUrl, SCREENSHOT_DIR } from "./phone";
-import { hash, openOnStoppedClock, stackNames } from "./start_app";
+import { hash, stackNames } from "./start_app";
 
-// This file launches browsers of its own, whose fake camera plays our palm video and which ask
-// the page for the permission like a phone would (no automatic yes); a page can also be given
-// a device without a camera.
-
-type HookedWindow = Window & { __clicks: number; __lastStream?: MediaStream | null };
-
-const browsers: Browser[] = [];
-afterAll(async () => {
-  for (const browser of browsers) await browser.close();
-});
-
-async function launch(): Promise<Browser> {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  const video = join(SCREENSHOT_DIR, "palm.y4m");
-  writePalmVideo(video);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH,
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--autoplay-policy=no-user-gesture-required",
-      "--use-fake-device-for-media-stream",
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
-  browsers.push(browser);
-  return browser;
-}
-
-interface CameraPhone {
-  page: Page;
-  errors: string[];
-  grant(): Promise<void>;
-  shot(name: string): Promise<void>;
-  close(): Promise<void>;
-}
-
-/** The app with the browser clock stopped, `Math.random` fixed and clicks counted, at `location`. */
-async function openAt(
-  browser: Browser,
-  location: string,
-  locale = "en-US",
-  options: { noCamera?: boolean } = {},
-): Promise<CameraPhone> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "error") errors.push(message.text());
-  });
-  page.on("pageerror", (error) => errors.push(String(error)));
-  await page.clock.install();
-  await page.addInitScript(() => {
-    // 0.5: one scan of each visit is turned down.
-    Math.random = () => 0.5;
-    const w = window as unknown as HookedWindow;
-    w.__clicks = 0;
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
-      w.__clicks += 1;
-      return start.apply(this, args);
-    };
-  });
-  if (options.noCamera) {
-    // A device without a camera: no video input is listed and none opens.
-    await page.addInitScript(() => {
-      const media = navigator.mediaDevices;
-      const list = media.enumerateDevices.bind(media);
-      media.enumerateDevices = async () => (await list()).filter((device) => device.kind !== "videoinput");
-      media.getUserMedia = async () => {
-        throw new DOMException("Requested device not found", "NotFoundError");
-      };
-    });
-  }
-  await page.goto(appUrl("/"));
-  await openOnStoppedClock(page, location);
-  return {
-    page,
-    errors,
-    grant: () => context.grantPermissions(["camera"]),
-    async shot(name) {
-      await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
-    },
-    close: () => context.close(),
-  };
-}
-
+afterAll(closeCameraBrowsers);
 // Long polls: the app starts from its entry on a shared, busy machine.
 const clockPoll = { timeout: 30000, interval: 20 };
 const run = (page: Page, ms: number) => page.clock.runFor(ms);
@@ -115,15 +18,6 @@ const dialogText = (page: Page) => page.getByTestId("stylized-dialog").textConte
 
 const shown = (page: Page, testId: string) => untilShown(page, testId, clockPoll);
 const gone = (page: Page, testId: string) => untilGone(page, testId, clockPoll);
-
-/** The preview's stream: live with frames, or stopped. */
-const streamState = (page: Page) =>
-  page.evaluate(() => {
-    const video = document.querySelector<HTMLVideoElement>("[data-testid=camera-view] video");
-    const stream = video?.srcObject as MediaStream | null;
-    const track = stream?.getVideoTracks()[0];
-    return { live: track?.readyState === "live", width: video?.videoWidth ?? 0 };
-  });
 
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((h) => {

@@ -55,7 +55,7 @@ describe("what a page asks of the router, by its life", () => {
     /** Puts the asking page (settings, over home) where the case needs it. */
     place: (r: StackRouter, page: StackEntry) => void;
     /** After the ask: what happens to the page's own life next. */
-    afterwards?: (r: StackRouter, page: StackEntry) => void;
+    after?: (r: StackRouter, page: StackEntry) => void;
     stack: string[];
     /** Dropped for good, rather than waiting. */
     dropped?: boolean;
@@ -70,13 +70,13 @@ describe("what a page asks of the router, by its life", () => {
     {
       name: "covered, then in front again: happens then",
       place: (r) => void r.push("/home/settings/notifications"),
-      afterwards: (r) => r.pop(),
+      after: (r) => r.pop(),
       stack: ["home", "settings", "chat"],
     },
     {
       name: "covered by a dialog, then uncovered: happens then",
       place: (r) => void r.pushDialog(() => "?"),
-      afterwards: (r) => r.pop(),
+      after: (r) => r.pop(),
       stack: ["home", "settings", "chat"],
     },
     {
@@ -88,19 +88,19 @@ describe("what a page asks of the router, by its life", () => {
     {
       name: "covered, then taken away: dropped",
       place: (r) => void r.push("/home/settings/notifications"),
-      afterwards: (r) => r.go("/home"),
+      after: (r) => r.go("/home"),
       stack: ["home"],
       dropped: true,
     },
   ];
 
-  it.each(cases)("$name", async ({ place, afterwards, stack, dropped }) => {
+  it.each(cases)("$name", async ({ place, after, stack, dropped }) => {
     const r = router("/home/settings");
     const page = r.top;
     r.entered(page);
     place(r, page);
     const asked = pageNavigator(r, page).push("/home/chat");
-    afterwards?.(r, page);
+    after?.(r, page);
     await flush();
     await flush();
     expect(r.stack.map((entry) => entry.name)).toEqual(stack);

@@ -213,3 +213,20 @@ export function pageTimeout(life: PageLife, step: () => void, ms: number): () =>
     stop();
   };
 }
+
+/**
+ * The wall clock on the page's time: `Date.now()` with the time the page spent covered left
+ * out, so a countdown read from it stands still while covered and goes on from where it stood.
+ */
+export function pageClock(life: PageLife, wall: () => number = Date.now): () => number {
+  let pausedAt: number | null = life.inFront ? null : wall();
+  let pausedFor = 0;
+  life.subscribe(() => {
+    if (!life.inFront && pausedAt === null) pausedAt = wall();
+    else if (life.inFront && pausedAt !== null) {
+      pausedFor += wall() - pausedAt;
+      pausedAt = null;
+    }
+  });
+  return () => (pausedAt ?? wall()) - pausedFor;
+}

@@ -57,50 +57,74 @@ describe("the notification switches", () => {
     ["the first flipped once", [[0, false]], [[false, false]]],
     ["the second flipped once", [[1, true]], [[true, true]]],
     [
-      "one flipped twice at once",
+      "one flipped twice",
       [
         [1, true],
         [1, false],
       ],
       [],
     ],
-  ] as const)("send only what the user changed, as it is changed: %s", async (_, flips, expected) => {
-    const { cubit, sent } = await holder();
-    await settle();
-    for (const [index, value] of flips) cubit.changeItemAt(index, value);
-    await settle();
-    expect(sent()).toEqual(expected);
-    await cubit.close();
-    await settle();
-    expect(sent()).toEqual(expected);
-  });
+    [
+      "both flipped",
+      [
+        [1, true],
+        [0, false],
+      ],
+      [[false, true]],
+    ],
+  ] as const)(
+    "send only what the user changed, once, as the screen closes: %s",
+    async (_, flips, expected) => {
+      const { cubit, sent } = await holder();
+      await settle();
+      for (const [index, value] of flips) cubit.changeItemAt(index, value);
+      await settle();
+      expect(sent()).toEqual([]);
+      expect(await cubit.save()).toBe(true);
+      expect(sent()).toEqual(expected);
+      // The screen then goes: nothing more is sent.
+      await cubit.close();
+      await cubit.close();
+      await settle();
+      expect(sent()).toEqual(expected);
+    },
+  );
 
-  it("send each later change once the one before it was accepted", async () => {
+  it("a save asked for twice (back pressed again while it runs) is sent once", async () => {
     const { cubit, sent } = await holder();
     await settle();
     cubit.changeItemAt(1, true);
-    await settle();
-    cubit.changeItemAt(1, false);
+    const first = cubit.save();
+    const second = cubit.save();
+    // No flips while the save is under way: what is sent is what the screen showed.
     cubit.changeItemAt(0, false);
-    await settle();
-    expect(sent()).toEqual([
-      [true, true],
-      [false, false],
-    ]);
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(sent()).toEqual([[true, true]]);
   });
 
-  it("a refused change says so and shows the switches as the backend has them", async () => {
+  it("a refused save says so, keeps the screen and shows the switches as the backend has them", async () => {
     const { cubit, sent } = await holder(loaded, undefined, true);
     await settle();
     cubit.changeItemAt(1, true);
     expect(cubit.state.items?.[1]?.enabled).toBe(true);
-    await settle();
+    expect(await cubit.save()).toBe(false);
     expect(sent()).toEqual([[true, true]]);
     expect(cubit.state.action).toBe(NotificationsSettingsAction.saveFailed);
     expect(cubit.state.items).toEqual(loaded);
+    expect(cubit.hasChanges).toBe(false);
     await cubit.close();
     await settle();
     expect(sent()).toEqual([[true, true]]);
+  });
+
+  it("taken away without its save (the app moved on), the user's switches are still sent, once", async () => {
+    const { cubit, sent } = await holder();
+    await settle();
+    cubit.changeItemAt(0, false);
+    await cubit.close();
+    await cubit.close();
+    await settle();
+    expect(sent()).toEqual([[false, false]]);
   });
 
   it("leaving while they still load sends nothing, also once they arrive", async () => {

@@ -14,14 +14,14 @@ const sameSwitches = (items: Items, other: Items) =>
   items.every((item) => other.some((each) => each.key === item.key && each.enabled === item.enabled));
 
 /**
- * The two notification switches: loaded when the screen opens and sent to the backend as the
- * user flips them, so that a refused change can be told on this screen and undone.
+ * The two notification switches: loaded when the screen opens, flipped in memory, and sent to
+ * the backend once, as the screen closes, when they differ from what the backend has. A save
+ * the backend refuses keeps the screen, says so and shows the switches as the backend has them.
  */
 export class NotificationsSettingsCubit extends BaseCubit<NotificationsSettingsState> {
-  /** The switches as the backend has them: loaded, then each accepted change. */
+  /** The switches as the backend has them: loaded, then each accepted save. */
   #confirmed: Items | undefined;
-  // One change on its way at a time: a later one waits and sends the switches as they are then.
-  #saving: Promise<void> = Promise.resolve();
+  #saving: Promise<boolean> | null = null;
 
   constructor() {
     super(NotificationsSettingsState.initial);
@@ -44,28 +44,55 @@ export class NotificationsSettingsCubit extends BaseCubit<NotificationsSettingsS
     this.emit(this.state.copyWith(items));
   }
 
-  /** Sets switch `index` and sends the change; nothing before the switches have arrived. */
+  /** Sets switch `index`, in memory; nothing before the switches have arrived or while saving. */
   changeItemAt(index: number, value: boolean): void {
     const items = this.state.items;
     const item = items?.[index];
-    if (!items || !item || this.isClosed) return;
+    if (!items || !item || this.isClosed || this.#saving) return;
     this.emit(
       this.state.copyWith(items.map((each, i) => (i === index ? { ...item, enabled: value } : each))),
     );
-    this.#saving = this.#saving.then(() => this._changeSettings());
   }
 
-  // Sends the switches as they are now when they differ from the backend's; leaving the screen
-  // does not wait for it. A refusal puts the backend's switches back and says so.
-  private async _changeSettings(): Promise<void> {
+  /** The user flipped something the backend does not have yet. */
+  get hasChanges(): boolean {
     const items = this.state.items;
     const confirmed = this.#confirmed;
-    if (!items || !confirmed || sameSwitches(items, confirmed)) return;
-    const reply = await inject.get(NotificationsSettingsRepository).changeSettings(items);
-    if (reply) {
-      this.#confirmed = items;
-      return;
-    }
-    this.emit(this.state.copyWith(confirmed, NotificationsSettingsAction.saveFailed));
+    return !!items && !!confirmed && !sameSwitches(items, confirmed);
+  }
+
+  get isSaving(): boolean {
+    return this.#saving !== null;
+  }
+
+  /**
+   * The screen's one save, as it closes: true when there is nothing to send or the backend took
+   * it; false when it refused, and the switches are back as it has them. Asked again meanwhile,
+   * it answers with the save under way.
+   */
+  save(): Promise<boolean> {
+    if (this.#saving) return this.#saving;
+    if (!this.hasChanges) return Promise.resolve(true);
+    const items = this.state.items!;
+    this.#saving = (async () => {
+      const reply = await inject.get(NotificationsSettingsRepository).changeSettings(items);
+      this.#saving = null;
+      if (reply) {
+        this.#confirmed = items;
+        return true;
+      }
+      this.emit(this.state.copyWith(this.#confirmed!, NotificationsSettingsAction.saveFailed));
+      return false;
+    })();
+    return this.#saving;
+  }
+
+  /**
+   * Ends the holder. Taken away without the save (the app moved on by itself), the user's
+   * switches are still sent, without waiting: there is no screen left to tell of a refusal.
+   */
+  override async close(): Promise<void> {
+    if (!this.isClosed && !this.#saving && this.hasChanges) void this.save();
+    await super.close();
   }
 }

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from
 import { inject } from "../../../di/inject";
 import type { S as Texts } from "../../../generated/l10n";
 import { useS } from "../../../generated/l10n_scope";
-import { useRouter, useStackEntry } from "../../../navigation/router_view";
+import { useRouter } from "../../../navigation/router_view";
 import { ChatRoute } from "../../../navigation/routes/chat_routes";
 import { ChatRepository } from "../../../repository/chat_repository";
 import { appFont } from "../../../res/app_font";
@@ -23,7 +23,6 @@ export function ChatTutorialPage(): ReactElement {
   useBasePageView("ChatTutorialPage");
   const S = useS();
   const router = useRouter();
-  const entry = useStackEntry();
 
   // Seen as soon as it opens, whether or not the user watches it to the end.
   useEffect(() => {
@@ -41,10 +40,7 @@ export function ChatTutorialPage(): ReactElement {
           background="transparent"
           progressLabel={(index) => titles[index] ?? ""}
           buildStory={(index) => <TutorialStory index={index} texts={S} />}
-          onComplete={() => {
-            // A page that was left (back while it slides out) opens nothing.
-            if (entry && router.stack.includes(entry)) new ChatRoute().go(router);
-          }}
+          onComplete={() => new ChatRoute().go(router)}
         />
       </div>
     </SafeAreaBody>

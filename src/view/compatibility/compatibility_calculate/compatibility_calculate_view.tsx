@@ -16,7 +16,7 @@ import { CompatibilityResultParams } from "../../../navigation/routes/compatibil
 import { CompatibilityResultRoute } from "../../../navigation/routes/compatibility_routes";
 import { useBasePageView } from "../../base_page_view";
 import { ErrorView } from "../../internet_connection_error/error_view";
-import { useMountedRef } from "../../use_mounted_ref";
+import { usePageTime } from "../../widgets/animation/use_page_time";
 import { CompatibilityPreloader } from "../../widgets/preloader/preloader_captions";
 import { SolarWaitingScene } from "../../widgets/preloader/solar_waiting_scene";
 
@@ -29,17 +29,17 @@ export function CompatibilityCalculateView(): ReactElement {
   useBasePageView("CompatibilityCalculateView", cubit);
   const state = useCubitState(cubit, byShouldRebuildFlag);
   const router = useRouter();
-  const mounted = useMountedRef();
+  const time = usePageTime();
 
   useCubitListener(cubit, (next: CompatibilityCalculateState) => {
     if (next.action !== CompatibilityCalculateAction.finish) return;
     const { compatibility, user } = next;
     if (!compatibility || !user) return;
-    // Not cancelled: the call checks that the view is still there.
-    setTimeout(() => {
-      if (mounted.current)
-        new CompatibilityResultRoute(new CompatibilityResultParams(compatibility, user, false)).go(router);
-    }, resultDelayMs);
+    time.timeout(
+      () =>
+        new CompatibilityResultRoute(new CompatibilityResultParams(compatibility, user, false)).go(router),
+      resultDelayMs,
+    );
   });
 
   if (state.status === ScreenStatus.failure) {

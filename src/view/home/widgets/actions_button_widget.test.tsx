@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { PageLifeCycle, type PagePhase } from "../../../navigation/page_life";
 import { tap } from "../../../test/tap";
 import { advanceWidgetClock, installWidgetClock } from "../../../test/widget_clock";
 import { ActionsButtonWidget } from "./actions_button_widget";
@@ -8,6 +9,13 @@ import { ChatBlockWidget } from "./chat_block_widget";
 import { SWEEP_MS } from "./light_sweep";
 
 installWidgetClock();
+
+// The page the buttons sit on; in front unless a case moves it.
+let life = new PageLifeCycle("front");
+vi.mock("../../../navigation/router_view", () => ({ usePageLife: () => life }));
+beforeEach(() => {
+  life = new PageLifeCycle("front");
+});
 
 const run = advanceWidgetClock;
 
@@ -49,4 +57,17 @@ describe("light sweep", () => {
     expect(screen.queryByTestId("light-sweep")).toBeNull();
     expect(onClick).not.toHaveBeenCalled();
   });
+
+  it.each<PagePhase>(["covered", "leaving"])(
+    "a sweep that ends once the page is %s acts not: the user went on",
+    async (phase) => {
+      const onClick = vi.fn();
+      render(<ActionsButtonWidget title="Palmistry" onClick={onClick} />);
+      act(() => tap(screen.getByRole("button")));
+      await run(300);
+      life.moveTo(phase);
+      await run(SWEEP_MS * 2);
+      expect(onClick).not.toHaveBeenCalled();
+    },
+  );
 });

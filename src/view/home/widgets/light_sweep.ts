@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
+import { usePageLife } from "../../../navigation/router_view";
 import { h } from "../../../util/size_config";
 import type { AnimationController } from "../../widgets/animation/animation_controller";
 import { easeOut } from "../../widgets/animation/curves";
@@ -43,8 +44,12 @@ export interface LightSweep {
   readonly scanTranslateController: AnimationController;
 }
 
-/** The sweep of one button; `onDone` runs once when it has passed. */
+/**
+ * The sweep of one button; `onDone` runs once when it has passed, unless the page has been
+ * covered or left meanwhile: the user has gone on (the settings gear tapped during the sweep).
+ */
 export function useLightSweep(onDone: () => void): LightSweep {
+  const life = usePageLife();
   const lightController = useAnimationController({ duration: SWEEP_MS });
   const scanTranslateController = useAnimationController({ duration: SWEEP_MS });
   const [isScanning, setScanning] = useState(false);
@@ -76,14 +81,14 @@ export function useLightSweep(onDone: () => void): LightSweep {
       frame = 0;
       scanning.current = false;
       setScanning(false);
-      done.current();
+      if (life.inFront) done.current();
     });
     return () => {
       stopFrame();
       stopMove();
       stopStatus();
     };
-  }, [lightController, scanTranslateController]);
+  }, [lightController, scanTranslateController, life]);
 
   return {
     isScanning,

@@ -12,7 +12,7 @@ import { useRouter } from "../../../navigation/router_view";
 import { ChatRepository } from "../../../repository/chat_repository";
 import { useBasePageView } from "../../base_page_view";
 import { ErrorView } from "../../internet_connection_error/error_view";
-import { useMountedRef } from "../../use_mounted_ref";
+import { usePageTime } from "../../widgets/animation/use_page_time";
 import { OnboardingPreloader } from "../../widgets/preloader/preloader_captions";
 import { SolarWaitingScene } from "../../widgets/preloader/solar_waiting_scene";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
@@ -28,15 +28,14 @@ export function OnboardingLoadingView(): ReactElement {
   const state = useCubitState(cubit);
   const s = useS();
   const router = useRouter();
-  const mounted = useMountedRef();
+  const time = usePageTime();
 
   useCubitListener(cubit, (next: OnboardingLoadingState) => {
     if (next.action !== OnboardingAction.finish) return;
-    // Not cancelled: the call checks that the view is still there.
-    setTimeout(async () => {
-      if (!mounted.current) return;
+    // The page's navigator drops the step once the page has left.
+    time.timeout(async () => {
       const seen = await inject.get(ChatRepository).chatTutorialWasShown();
-      if (mounted.current) navigate(routeAfterRegistration(next.entryPoint, seen), router);
+      navigate(routeAfterRegistration(next.entryPoint, seen), router);
     }, leaveDelayMs);
   });
 

@@ -4,6 +4,7 @@ import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { AnimationController } from "../../widgets/animation/animation_controller";
 import { easeOut } from "../../widgets/animation/curves";
+import { usePageTime } from "../../widgets/animation/use_page_time";
 import { TapButton } from "../../widgets/tap_button";
 import { palmCameraAssetUrl } from "../widget/palm_camera_assets";
 import { SweepPasses } from "../widget/sweep_passes";
@@ -41,8 +42,9 @@ export function CameraButton({ onTap, ref }: CameraButtonProps): ReactElement {
   const [clicked, setClicked] = useState(false);
   const clickedNow = useRef(false);
   const [scanning, setScanning] = useState(false);
+  const time = usePageTime();
   const [smoke] = useState(() => {
-    const light = new AnimationController({ duration: 1000 });
+    const light = new AnimationController({ duration: 1000, frames: time.frames });
     return { light, passes: new SweepPasses(light, () => setScanning(false)) };
   });
   const rings = useRef<(HTMLImageElement | null)[]>([]);

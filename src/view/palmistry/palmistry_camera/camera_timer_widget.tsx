@@ -2,6 +2,7 @@ import { type ReactElement, type Ref, useEffect, useImperativeHandle, useRef, us
 import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { easeOut } from "../../widgets/animation/curves";
+import { usePageTime } from "../../widgets/animation/use_page_time";
 import { startWallCountdown } from "../../widgets/animation/wall_countdown";
 
 export interface CameraTimerWidgetState {
@@ -23,10 +24,12 @@ export const digitMs = 1000;
 /**
  * The countdown in the middle of the camera: each digit grows eightfold over its second while
  * it fades in and out. The first count starts a second after the widget appears, unless the
- * countdown was stopped before (a shot already taken).
+ * countdown was stopped before (a shot already taken). It counts the page's time: while the page
+ * is covered the digit and the wait stand still, and they go on once it is in front again.
  */
 export function CameraTimerWidget({ onTimerEnd, ref }: CameraTimerWidgetProps): ReactElement {
   const colors = useAppColors();
+  const time = usePageTime();
   const [counter, setCounter] = useState(5);
   const touched = useRef(false);
   const ended = useRef(onTimerEnd);
@@ -58,6 +61,9 @@ export function CameraTimerWidget({ onTimerEnd, ref }: CameraTimerWidgetProps): 
         durationMs: 5 * digitMs,
         stepMs: digitMs,
         everyFrame: true,
+        now: time.now,
+        wait: time.timeout,
+        frames: time.frames,
         onTime: (elapsed) => {
           const passed = Math.floor(elapsed / digitMs);
           setCounter(5 - passed);
@@ -84,15 +90,15 @@ export function CameraTimerWidget({ onTimerEnd, ref }: CameraTimerWidgetProps): 
   }));
 
   useEffect(() => {
-    const delayed = setTimeout(() => {
+    const stopDelay = time.timeout(() => {
       if (!touched.current) handleRef.current.startTimer();
     }, firstCountDelayMs);
     return () => {
-      clearTimeout(delayed);
+      stopDelay();
       stopCount.current?.();
       stopCount.current = null;
     };
-  }, []);
+  }, [time]);
 
   return (
     <div

@@ -2,6 +2,7 @@ import { type ReactElement, type Ref, useEffect, useImperativeHandle, useRef, us
 import { h } from "../../../util/size_config";
 import { AnimationController, type FrameSource } from "../../widgets/animation/animation_controller";
 import { easeOut } from "../../widgets/animation/curves";
+import { usePageTime } from "../../widgets/animation/use_page_time";
 import { palmCameraAssetUrl } from "../widget/palm_camera_assets";
 import { SweepPasses } from "../widget/sweep_passes";
 
@@ -84,7 +85,9 @@ export function HandOutline({ isRightHand: initial, onScanFinished, ref }: HandO
   const [scanning, setScanning] = useState(false);
   const finished = useRef(onScanFinished);
   finished.current = onScanFinished;
-  const [clocks] = useState(() => new OutlineClocks(setScanning, () => finished.current()));
+  // On the page's frames: a sweep under a covering page stands still and goes on after.
+  const time = usePageTime();
+  const [clocks] = useState(() => new OutlineClocks(setScanning, () => finished.current(), time.frames));
   const box = useRef<HTMLDivElement>(null);
   const light = useRef<HTMLDivElement>(null);
   const lightImages = useRef<(HTMLImageElement | null)[]>([]);

@@ -15,7 +15,7 @@ import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
 import { useBasePageView } from "../../base_page_view";
-import { useMountedRef } from "../../use_mounted_ref";
+import { usePageTime } from "../../widgets/animation/use_page_time";
 import { BackButon } from "../../widgets/back_buton";
 import { centredFill } from "../../widgets/centred_box";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
@@ -62,7 +62,7 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
   const outlineKey = useRef<HandOutlineState>(null);
   const controller = useRef<CameraController | null>(null);
   const phase = useRef<Phase>("live");
-  const mounted = useMountedRef();
+  const time = usePageTime();
 
   // Made once, at the first build that knows the camera.
   if (state.camera && !controller.current)
@@ -103,7 +103,7 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
       case PalmistryCameraAction.cameraReset: {
         let counting = false;
         const countAgain = () => {
-          if (counting || !mounted.current) return;
+          if (counting || time.life.ended) return;
           counting = true;
           timerKey.current?.startTimer();
         };
@@ -153,8 +153,8 @@ export function PalmistryCameraView({ isRightHand: initialHand }: { isRightHand:
     if (!cubit.canShoot || phase.current === "verdict") return;
     timerKey.current?.stopTimer();
     void cameraViewKey.current?.takePicture();
-    setTimeout(() => {
-      if (!mounted.current || phase.current !== "live") return;
+    time.timeout(() => {
+      if (phase.current !== "live") return;
       phase.current = "scanning";
       outlineKey.current?.animateScan();
     }, scanDelayMs);

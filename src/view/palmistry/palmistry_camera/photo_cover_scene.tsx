@@ -3,6 +3,7 @@ import { useTheme } from "../../../res/switch_theme";
 import { h, SizeConfig } from "../../../util/size_config";
 import { AnimationController } from "../../widgets/animation/animation_controller";
 import { easeInOut, easeOut, sineCurve, standardEasing } from "../../widgets/animation/curves";
+import { usePageTime } from "../../widgets/animation/use_page_time";
 import { centredFill } from "../../widgets/centred_box";
 import { palmCameraAssetUrl } from "../widget/palm_camera_assets";
 
@@ -20,6 +21,7 @@ const flapFrames = 4;
 /**
  * The success scene: the envelope rises, a palm photo comes down into it, the flap closes, the
  * seal appears and the envelope flies off to the right. It covers the screen and takes every tap.
+ * It runs on the page's time, so it stands still while the page is covered.
  */
 export function PhotoCoverScene({ isRightHand, onEnd }: PhotoCoverSceneProps): ReactElement {
   const theme = useTheme();
@@ -35,26 +37,30 @@ export function PhotoCoverScene({ isRightHand, onEnd }: PhotoCoverSceneProps): R
   const photo = useRef<HTMLImageElement>(null);
   const flaps = useRef<(HTMLImageElement | null)[]>([]);
   const seal = useRef<HTMLImageElement>(null);
-  const [clocks] = useState(() => ({
-    rise: new AnimationController({ duration: 1500 }),
-    descent: new AnimationController({ duration: 1500 }),
-    shake: new AnimationController({ duration: 500 }),
-    cover: new AnimationController({ duration: 500 }),
-    close: new AnimationController({ duration: 100 }),
-    seal: new AnimationController({ duration: 1000 }),
-    away: new AnimationController({ duration: 600 }),
-    backdrop: new AnimationController({ duration: 400 }),
-  }));
+  const time = usePageTime();
+  const [clocks] = useState(() => {
+    const clock = (duration: number) => new AnimationController({ duration, frames: time.frames });
+    return {
+      rise: clock(1500),
+      descent: clock(1500),
+      shake: clock(500),
+      cover: clock(500),
+      close: clock(100),
+      seal: clock(1000),
+      away: clock(600),
+      backdrop: clock(400),
+    };
+  });
 
   useEffect(() => {
     const screen = SizeConfig.screenHeight;
     let shaken = false;
     let closed = false;
     let alive = true;
-    const timers: ReturnType<typeof setTimeout>[] = [];
+    const timers: (() => void)[] = [];
     const later = (ms: number, run: () => void) => {
       timers.push(
-        setTimeout(() => {
+        time.timeout(() => {
           if (alive) run();
         }, ms),
       );
@@ -114,11 +120,11 @@ export function PhotoCoverScene({ isRightHand, onEnd }: PhotoCoverSceneProps): R
     later(1320, () => clocks.shake.forward());
     return () => {
       alive = false;
-      for (const timer of timers) clearTimeout(timer);
+      for (const stopTimer of timers) stopTimer();
       for (const stop of stops) stop();
       for (const clock of all) clock.dispose();
     };
-  }, [clocks]);
+  }, [clocks, time]);
 
   const piece = (path: string) => palmCameraAssetUrl(`assets/images/${path}.png`);
   const layer = {

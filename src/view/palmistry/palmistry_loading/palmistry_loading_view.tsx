@@ -8,7 +8,7 @@ import { PalmistryResultParams } from "../../../navigation/routes/palmistry_resu
 import { PalmistryResultRoute } from "../../../navigation/routes/palmistry_routes";
 import { useBasePageView } from "../../base_page_view";
 import { ErrorView } from "../../internet_connection_error/error_view";
-import { useMountedRef } from "../../use_mounted_ref";
+import { usePageTime } from "../../widgets/animation/use_page_time";
 import { PalmistryPreloader } from "../../widgets/preloader/preloader_captions";
 import { SolarWaitingScene } from "../../widgets/preloader/solar_waiting_scene";
 
@@ -21,14 +21,16 @@ export function PalmistryLoadingView(): ReactElement {
   useBasePageView("PalmistryLoadingView", cubit);
   const state = useCubitState(cubit);
   const router = useRouter();
-  const mounted = useMountedRef();
+  const time = usePageTime();
 
   useCubitListener(cubit, (next: PalmistryLoadingState) => {
     const items = next.handLineItems;
     if (next.status !== ScreenStatus.success || !items) return;
-    setTimeout(() => {
-      if (mounted.current) new PalmistryResultRoute(new PalmistryResultParams(false, items)).go(router);
-    }, resultDelayMs);
+    // On the page's time: a page over this one stays, and the result opens once it is uncovered.
+    time.timeout(
+      () => new PalmistryResultRoute(new PalmistryResultParams(false, items)).go(router),
+      resultDelayMs,
+    );
   });
 
   if (state.status === ScreenStatus.failure) {

@@ -11,7 +11,7 @@ import { PalmistryCameraRoute } from "../../../navigation/routes/palmistry_route
 import { soundPool } from "../../../platform/sound_pool";
 import { h } from "../../../util/size_config";
 import { useBasePageView } from "../../base_page_view";
-import { useMountedRef } from "../../use_mounted_ref";
+import { usePageTime } from "../../widgets/animation/use_page_time";
 import { BackButon } from "../../widgets/back_buton";
 import { GradientActionButton } from "../../widgets/gradient_action_button";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
@@ -43,7 +43,7 @@ export function PalmistryPreviewView(): ReactElement {
   // From a tap on Next until the permission's answer, or on to the camera page's return:
   // further taps would ask twice or open the camera twice.
   const busy = useRef(false);
-  const mounted = useMountedRef();
+  const time = usePageTime();
 
   useEffect(() => {
     // The click of the camera's automatic shot needs audio the user has touched once.
@@ -53,8 +53,8 @@ export function PalmistryPreviewView(): ReactElement {
   const navigateToCamera = () => {
     log.info("Start animation transition to Camera page");
     previewKey.current?.animateExit();
-    setTimeout(() => {
-      if (!mounted.current) return;
+    // Dropped when the intro is closed meanwhile: the camera never opens over home.
+    time.timeout(() => {
       void new PalmistryCameraRoute(hand.current).push(router).then(() => {
         busy.current = false;
         previewKey.current?.animateReturn();

@@ -1,4 +1,4 @@
-import { type ReactElement, useId } from "react";
+import { type ReactElement, useId, useState } from "react";
 import { useCubit, useCubitListener, useCubitState } from "../../../cubit/cubit_provider";
 import { NotificationsSettingsCubit } from "../../../cubit/notifications_settings/notifications_settings_cubit";
 import {
@@ -7,6 +7,7 @@ import {
 } from "../../../cubit/notifications_settings/notifications_settings_state";
 import { ScreenStatus } from "../../../cubit/screen_status";
 import { useS } from "../../../generated/l10n_scope";
+import { useWillPop } from "../../../navigation/router_view";
 import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
@@ -26,7 +27,6 @@ const saveFailedSnackMs = 4000;
 /** The two notification switches under a small app bar. */
 export function NotificationsSettingsView(): ReactElement {
   const cubit = useCubit(NotificationsSettingsCubit);
-  // Closing the holder when the view goes sends the switches, whichever way the screen was left.
   useBasePageView("NotificationsSettingsView", cubit);
   const state = useCubitState(cubit);
   const texts = useS();
@@ -34,6 +34,27 @@ export function NotificationsSettingsView(): ReactElement {
   const route = useViewContext();
   const titleId = useId();
   const messenger = useSnackBarMessenger();
+  const [saving, setSaving] = useState(false);
+
+  // Leaving is the save: the screen goes once the backend has the user's switches; a refusal
+  // keeps it, with the notice and the backend's switches, and the next back leaves.
+  const leave = () => {
+    if (cubit.isSaving) return;
+    if (!cubit.hasChanges) {
+      route.close();
+      return;
+    }
+    setSaving(true);
+    void cubit.save().then((saved) => {
+      setSaving(false);
+      if (saved) route.close();
+    });
+  };
+  useWillPop(() => {
+    if (!cubit.hasChanges && !cubit.isSaving) return true;
+    leave();
+    return false;
+  });
 
   useCubitListener(cubit, (next: NotificationsSettingsState) => {
     if (next.action === NotificationsSettingsAction.saveFailed) {
@@ -67,7 +88,7 @@ export function NotificationsSettingsView(): ReactElement {
             flex: "none",
           }}
         >
-          <BackButon asset="assets/images/back_button.png" onPressed={() => route.close()} />
+          <BackButon asset="assets/images/back_button.png" onPressed={leave} />
           <h1
             id={titleId}
             style={{
@@ -109,7 +130,7 @@ export function NotificationsSettingsView(): ReactElement {
               </li>
             ))}
           </ul>
-          {state.status === ScreenStatus.loading ? <LoaderView transparent={false} /> : null}
+          {state.status === ScreenStatus.loading || saving ? <LoaderView transparent={false} /> : null}
         </div>
         <SnackBarHost messenger={messenger} />
       </div>

@@ -16,21 +16,32 @@ export interface WallCountdownOptions {
   /** Also repaints on every display frame (a ring, a growing digit). */
   readonly everyFrame?: boolean;
   readonly frames?: FrameSource;
+  /** The clock it reads; `Date.now` when absent (a page's clock leaves out its covered time). */
+  readonly now?: () => number;
+  /** How it waits for the next step; `setTimeout` when absent (a page's timeout stands still while covered). */
+  readonly wait?: (step: () => void, ms: number) => () => void;
 }
+
+const plainWait = (step: () => void, ms: number) => {
+  const timer = setTimeout(step, ms);
+  return () => clearTimeout(timer);
+};
 
 /** Starts the countdown; the returned function stops it (no further calls, no end). */
 export function startWallCountdown(options: WallCountdownOptions): () => void {
   const { durationMs, stepMs, onTime, onEnd, everyFrame = false } = options;
   const frames = options.frames ?? currentFrameSource();
-  const startedAt = options.startedAt ?? Date.now();
+  const now = options.now ?? Date.now;
+  const wait = options.wait ?? plainWait;
+  const startedAt = options.startedAt ?? now();
   let running = true;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopWait = () => {};
   let frame: number | null = null;
-  const elapsed = () => Math.min(durationMs, Math.max(0, Date.now() - startedAt));
+  const elapsed = () => Math.min(durationMs, Math.max(0, now() - startedAt));
 
   const stop = () => {
     running = false;
-    clearTimeout(timer);
+    stopWait();
     if (frame !== null) frames.cancel(frame);
     frame = null;
   };
@@ -45,7 +56,7 @@ export function startWallCountdown(options: WallCountdownOptions): () => void {
     }
     // A millisecond past the next step, where a value rounded down or up has changed.
     const next = Math.min(durationMs, (Math.floor(at / stepMs) + 1) * stepMs);
-    timer = setTimeout(wake, next - at + (next < durationMs ? 1 : 0));
+    stopWait = wait(wake, next - at + (next < durationMs ? 1 : 0));
   };
   const onFrame = () => {
     frame = null;
