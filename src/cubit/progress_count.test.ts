@@ -24,7 +24,12 @@ describe("a waiting screen's count", () => {
   it("follows the time since it began when its ticks come late, and ends on time", async () => {
     const counts: number[] = [];
     let ended = false;
-    void runProgressCount(() => 0.99, (count) => counts.push(count), undefined, now).then(() => {
+    void runProgressCount(
+      () => 0.99,
+      (count) => counts.push(count),
+      undefined,
+      now,
+    ).then(() => {
       ended = true;
     });
     // Ticks three times late: each shows where the count stands by then.
@@ -41,7 +46,12 @@ describe("a waiting screen's count", () => {
     const life = new PageLifeCycle("front");
     const counts: number[] = [];
     let ended = false;
-    void runProgressCount(() => 0.99, (count) => counts.push(count), life, now).then(() => {
+    void runProgressCount(
+      () => 0.99,
+      (count) => counts.push(count),
+      life,
+      now,
+    ).then(() => {
       ended = true;
     });
     ticks(10);
