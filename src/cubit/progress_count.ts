@@ -1,23 +1,48 @@
+import { alwaysInFront, type PageLife } from "../navigation/page_life";
+
 /** Milliseconds between two steps of a waiting screen's count. */
 export const progressTickMs = 80;
 
 /**
  * A waiting screen's count: a step of 1, 2 or 3 drawn once, added every 80 ms up to 100 (the
  * last step capped). Completes one tick after reaching 100 (2.8 s, 4.08 s or 8.08 s in) and
- * stops by itself, whether or not anyone still listens.
+ * stops by itself, whether or not anyone still listens. The count is worked out from the time
+ * since it began, so late ticks on a busy phone skip ahead rather than slow it down; the time
+ * the page spends covered does not count, and once the page has left it runs out as it would.
  */
-export function runProgressCount(random: () => number, onCount: (count: number) => void): Promise<void> {
+export function runProgressCount(
+  random: () => number,
+  onCount: (count: number) => void,
+  life: PageLife = alwaysInFront,
+  now: () => number = Date.now,
+): Promise<void> {
   const step = 1 + Math.min(2, Math.floor(random() * 3));
-  let count = 0;
+  const lastTick = Math.ceil(100 / step) + 1;
+  const startedAt = now();
+  let coveredAt: number | null = life.phase === "covered" ? startedAt : null;
+  let coveredFor = 0;
+  let shown = 0;
+  const stopWatching = life.subscribe((phase) => {
+    if (phase === "covered") coveredAt ??= now();
+    else if (coveredAt !== null) {
+      coveredFor += now() - coveredAt;
+      coveredAt = null;
+    }
+  });
   return new Promise((resolve) => {
     const timer = setInterval(() => {
-      if (count >= 100) {
-        clearInterval(timer);
-        resolve();
-        return;
+      if (coveredAt !== null) return;
+      const ticks = Math.floor((now() - startedAt - coveredFor) / progressTickMs);
+      const count = Math.min(ticks * step, 100);
+      if (count > shown) {
+        shown = count;
+        onCount(count);
       }
-      count = Math.min(count + step, 100);
-      onCount(count);
+      if (ticks >= lastTick) {
+        clearInterval(timer);
+        stopWatching();
+        resolve();
+      }
     }, progressTickMs);
   });
 }

@@ -37,7 +37,7 @@ function recordEvents(registry: Awaited<ReturnType<typeof installRepositoryTest>
 
 describe("with a fake repository", () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   });
   afterEach(() => vi.useRealTimers());
 

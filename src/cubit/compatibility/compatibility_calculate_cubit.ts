@@ -54,7 +54,11 @@ export class CompatibilityCalculateCubit extends BaseCubit<CompatibilityCalculat
   }
 
   private _startProgress(): Promise<void> {
-    return runProgressCount(this._random, (progress) => this.emit(this.state.copyWith({ progress })));
+    return runProgressCount(
+      this._random,
+      (progress) => this.emit(this.state.copyWith({ progress })),
+      this.pageLife,
+    );
   }
 
   /** The request; the repository stores a successful answer as the last result. */

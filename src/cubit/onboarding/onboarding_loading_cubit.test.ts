@@ -19,7 +19,7 @@ let log: string[];
 const onUserUpdated = () => log.push("userUpdated");
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   log = [];
   NotificationCenter.instance.subscribe(userUpdatedEvent, onUserUpdated);
 });

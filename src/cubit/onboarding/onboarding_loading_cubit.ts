@@ -105,6 +105,10 @@ export class OnboardingLoadingCubit extends BaseCubit<OnboardingLoadingState> {
   }
 
   private _startProgress(): Promise<void> {
-    return runProgressCount(this._random, (progress) => this.emit(this.state.copyWith({ progress })));
+    return runProgressCount(
+      this._random,
+      (progress) => this.emit(this.state.copyWith({ progress })),
+      this.pageLife,
+    );
   }
 }

@@ -60,7 +60,11 @@ export class PalmistryLoadingCubit extends BaseCubit<PalmistryLoadingState> {
   }
 
   private _startProgress(): Promise<void> {
-    return runProgressCount(this._random, (progress) => this.emit(this.state.copyWith({ progress })));
+    return runProgressCount(
+      this._random,
+      (progress) => this.emit(this.state.copyWith({ progress })),
+      this.pageLife,
+    );
   }
 
   private _trackSuccess(): void {
