@@ -1,34 +1,58 @@
 import { describe, expect, it, vi } from "vitest";
 import { getCurrentLocale, type MessageFn } from "../util/intl";
-import { MessageLookup as EnglishTable } from "./intl/messages_en";
+import { MessageLookup as EnglishTable, texts as englishTexts, type TextTable } from "./intl/messages_en";
 import { MessageLookup as RussianTable } from "./intl/messages_ru";
 import { AppLocalizationDelegate, S } from "./l10n";
 import { selectLocale } from "./l10n_scope";
 
 const en = new EnglishTable().messages;
 const ru = new RussianTable().messages;
-const argumentKeys = ["support_error", "waiting_time_minutes", "waiting_time_seconds"];
 
-// Getters of the accessor, read by key name.
+// Members of the accessor, read by key name.
 const textOf = (key: string): string => (S.current as unknown as Record<string, string>)[key]!;
 
+// Distinct numbers in place of each argument: a text that uses an argument shows its number.
+const filledIn = (message: MessageFn): string =>
+  message(...Array.from({ length: message.length }, (_, i) => 900_001 + i));
+const argumentsShown = (text: string): string[] => (text.match(/90000\d/g) ?? []).sort();
+
 describe("text tables", () => {
-  it("hold the same 166 keys in both languages, in ascending code order", () => {
+  it("hold the same keys in both languages, in ascending code order", () => {
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(166);
     expect(Object.keys(ru)).toEqual(keys);
     expect([...keys].sort()).toEqual(keys);
     expect(keys.filter((key) => /[A-Z]/.test(key))).toEqual(["settings_item_deleteProfile"]);
   });
 
-  it("give every plain key a non-empty text and a getter of the accessor", () => {
-    const getters = Object.getOwnPropertyNames(S.prototype);
-    for (const table of [en, ru]) {
-      for (const [key, message] of Object.entries(table)) {
-        expect(getters).toContain(key);
-        if (argumentKeys.includes(key)) expect(message.length).toBe(1);
-        else expect((message as MessageFn)().length, key).toBeGreaterThan(0);
-      }
+  it("give every key a non-empty text with the same arguments in both languages, and a member of the accessor", async () => {
+    await S.load({ languageCode: "ru" });
+    for (const [key, english] of Object.entries(en)) {
+      const russian = ru[key]!;
+      expect(russian.length, key).toBe(english.length);
+      expect(argumentsShown(filledIn(russian)), key).toEqual(argumentsShown(filledIn(english)));
+      expect(filledIn(english).length, key).toBeGreaterThan(0);
+      expect(filledIn(russian).length, key).toBeGreaterThan(0);
+      expect(key in S.current, key).toBe(true);
+    }
+  });
+
+  it("make a table without one of the English keys fail to compile", () => {
+    const { accept: _dropped, ...withoutAccept } = englishTexts;
+    // @ts-expect-error: the table misses "accept"
+    const table: TextTable = withoutAccept;
+    expect(Object.keys(table)).not.toContain("accept");
+  });
+
+  it("catch a Russian text that drops or adds an argument", () => {
+    const english = en.rating_star!;
+    for (const broken of [
+      (_count: number) => "звёзды",
+      (count: number, extra: number) => `${count} ${extra}`,
+    ]) {
+      const sameArguments =
+        broken.length === english.length &&
+        argumentsShown(filledIn(broken)).join() === argumentsShown(filledIn(english)).join();
+      expect(sameArguments).toBe(false);
     }
   });
 
@@ -186,6 +210,46 @@ describe("counted texts", () => {
   ] as const)("%s %s over 0, 1, 2, 5, 11, 21, 22, 25, 101, 111", async (language, key, words) => {
     await S.load({ languageCode: language });
     expect(counts.map((count) => S.current[key](count))).toEqual(words);
+  });
+
+  it.each([
+    [
+      "en",
+      [
+        "0 stars",
+        "1 star",
+        "2 stars",
+        "4 stars",
+        "5 stars",
+        "11 stars",
+        "21 stars",
+        "22 stars",
+        "25 stars",
+        "101 stars",
+        "111 stars",
+      ],
+    ],
+    [
+      "ru",
+      [
+        "0 звёзд",
+        "1 звезда",
+        "2 звезды",
+        "4 звезды",
+        "5 звёзд",
+        "11 звёзд",
+        "21 звезда",
+        "22 звезды",
+        "25 звёзд",
+        "101 звезда",
+        "111 звёзд",
+      ],
+    ],
+  ] as const)("%s rating stars over 0, 1, 2, 4, 5, 11, 21, 22, 25, 101, 111", async (language, names) => {
+    await S.load({ languageCode: language });
+    expect([0, 1, 2, 4, 5, 11, 21, 22, 25, 101, 111].map((count) => S.current.rating_star(count))).toEqual(
+      names,
+    );
   });
 
   it("takes the Russian few form for 3 and 4 but not for 12 to 14", async () => {

@@ -28,15 +28,16 @@ export function createdOnFirstUse<T>(create: () => T): () => T {
   };
 }
 
-export function simpleMessage(text: string): MessageFn {
-  return () => text;
-}
+/** A table's entry: a plain text, or a text made from its arguments (a count, a name). */
+export type TextEntry = string | MessageFn;
 
-/** Builds a table's map from alternating entries: key, message, key, message, ... */
-export function messageMap(entries: readonly (string | MessageFn)[]): Record<string, MessageFn> {
-  const map: Record<string, MessageFn> = {};
-  for (let i = 0; i + 1 < entries.length; i += 2) map[entries[i] as string] = entries[i + 1] as MessageFn;
-  return map;
+/** The messages of a table written as key: entry; a plain text becomes a message of no arguments. */
+export function tableMessages(texts: Readonly<Record<string, TextEntry>>): Record<string, MessageFn> {
+  const messages: Record<string, MessageFn> = {};
+  for (const [key, entry] of Object.entries(texts)) {
+    messages[key] = typeof entry === "string" ? () => entry : entry;
+  }
+  return messages;
 }
 
 /** A locale as the device reports it; empty parts are absent. */

@@ -2,7 +2,6 @@ import { type CSSProperties, type ReactElement, useEffect, useReducer } from "re
 import { S } from "../../generated/l10n";
 import { useWillPop } from "../../navigation/router_view";
 import { appFont } from "../../res/app_font";
-import { spokenLabels } from "../../res/spoken_labels";
 import { useAppColors } from "../../res/switch_theme";
 import { h, w } from "../../util/size_config";
 import { useMountedRef } from "../use_mounted_ref";
@@ -185,7 +184,7 @@ export function ErrorView({
                     <div data-testid="error-button">
                       <RoundCornerButton
                         text={buttonTitle ?? ""}
-                        label={buttonTitle ? undefined : spokenLabels().close}
+                        label={buttonTitle ? undefined : S.latest.close}
                         textStyle={{ ...textStyle, color: colors.textPrimary }}
                         colors={[colors.buttonGradientStart, colors.buttonGradientEnd]}
                         gradientType={GradientType.horizontal}

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { S } from "../../generated/l10n";
 import { useRouter } from "../../navigation/router_view";
 
 // The router's own page for a location it cannot show. The location came from outside the app,
@@ -27,11 +28,11 @@ export function NotFoundPage({ location, problem }: NotFoundPageProps): ReactEle
       }}
     >
       <div>
-        <h1 style={{ fontSize: 22 }}>Page Not Found</h1>
+        <h1 style={{ fontSize: 22 }}>{S.current.not_found_title}</h1>
         <p style={{ wordBreak: "break-all" }}>{location}</p>
         <p style={{ opacity: 0.6, fontSize: 13 }}>{problem}</p>
         <button type="button" onClick={() => router.go("/splash")}>
-          Go to home page
+          {S.current.not_found_home_button}
         </button>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactElement, useRef } from "react";
-import { spokenLabels } from "../../res/spoken_labels";
+import { S } from "../../generated/l10n";
 import { AssetImage } from "../widgets/asset_image";
 import { activateOnKey } from "../widgets/tap_button";
 import { touchSlop } from "../widgets/tap_gesture";
@@ -97,7 +97,7 @@ export function RatingBar({ stars, rating, onChanged, starSize, spacing }: Ratin
             type="button"
             data-star={index}
             data-filled={filled}
-            aria-label={spokenLabels().stars(index + 1)}
+            aria-label={S.latest.rating_star(index + 1)}
             aria-pressed={filled}
             onKeyDown={(event) => activateOnKey(event, () => onChanged(index + 1))}
             // A screen reader's activation arrives as a click without a pointer.

@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { spokenLabels } from "../../res/spoken_labels";
+import { S } from "../../generated/l10n";
 import { h } from "../../util/size_config";
 import { assetUrl } from "./asset_image";
 import { spawnInkRipple } from "./ink_ripple";
@@ -19,7 +19,7 @@ export interface IconButtonProps {
 
 function nameOf(asset: string, label: string | undefined): string {
   if (label) return label;
-  return asset.includes("close") ? spokenLabels().close : spokenLabels().back;
+  return asset.includes("close") ? S.latest.close : S.latest.back;
 }
 
 function RoundImageButton({

@@ -2,8 +2,8 @@ import clockDot from "../../assets/images/clock_dot.svg";
 import clockFace from "../../assets/images/clock_face.svg";
 import clockHourHand from "../../assets/images/clock_hour_hand.svg";
 import clockMinuteHand from "../../assets/images/clock_minute_hand.svg";
+import { S } from "../../generated/l10n";
 import { usePageCovered } from "../../navigation/page_covered";
-import { spokenLabels } from "../../res/spoken_labels";
 import { h } from "../../util/size_config";
 import { centredBox } from "./centred_box";
 import "./loaders.css";
@@ -29,7 +29,7 @@ export function LoaderViewClockWidget({ size, label }: { size?: number; label?: 
   return (
     <div
       role="progressbar"
-      aria-label={label ?? spokenLabels().loading}
+      aria-label={label ?? S.latest.loading}
       aria-busy="true"
       className={covered ? "loader-paused" : undefined}
       style={{ position: "relative", width: side, height: side, flex: "none" }}

@@ -4,7 +4,7 @@ import type { PageTransition, StackRouter } from "../../navigation/stack_router"
 /** Where a dialog opens: a page's navigator, so a covered or leaving page opens none. */
 export type DialogHost = Pick<StackRouter, "pushDialog">;
 
-import { getCurrentLocale } from "../../util/intl";
+import { S } from "../../generated/l10n";
 
 // Black at 45 %.
 const barrierColor = "#00000073";
@@ -12,13 +12,6 @@ const transitionMs = 300;
 // The dialog enters from this far left, overshooting on the way.
 const slideDistancePx = 300;
 const easeInOutBack = "cubic-bezier(0.68, -0.55, 0.265, 1.55)";
-
-// The platform's own wording for the barrier that dismisses a modal.
-const barrierLabels: Record<string, string> = { en: "Dismiss", ru: "Закрыть" };
-
-function barrierLabel(): string {
-  return barrierLabels[getCurrentLocale().slice(0, 2)] ?? barrierLabels.en!;
-}
 
 /**
  * Opacity follows the route's progress t linearly while the offset follows easeInOutBack(t):
@@ -52,7 +45,7 @@ export function showAnimatedDialog<T = unknown>(
   return router.pushDialog<T>(() => dialog, {
     barrierDismissible,
     barrierColor,
-    barrierLabel: barrierLabel(),
+    barrierLabel: S.latest.dialog_dismiss,
     transition: animatedDialogTransition,
   });
 }

@@ -7,8 +7,8 @@ import ring5 from "../../assets/images/solar_system_5.svg";
 import ring6 from "../../assets/images/solar_system_6.svg";
 import ring7 from "../../assets/images/solar_system_7.svg";
 import ring8 from "../../assets/images/solar_system_8.svg";
+import { S } from "../../generated/l10n";
 import { usePageCovered } from "../../navigation/page_covered";
-import { spokenLabels } from "../../res/spoken_labels";
 import { useTheme } from "../../res/switch_theme";
 import { sp, w } from "../../util/size_config";
 import { centredBox, centredFill } from "./centred_box";
@@ -38,7 +38,7 @@ export function SolarPreloader({ progress, label }: { progress: number; label?: 
   return (
     <div
       role="progressbar"
-      aria-label={label ?? spokenLabels().loading}
+      aria-label={label ?? S.latest.loading}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={progress}

@@ -1,3 +1,4 @@
+import { S } from "../../../generated/l10n";
 import { w } from "../../../util/size_config";
 import { AssetImage } from "../../widgets/asset_image";
 import { CardCaption, CardSignIcon, mirrored } from "./kidney_card";
@@ -10,8 +11,7 @@ export interface Kidney2WidgetProps {
 
 /** The small card of the lunar nodes: rahu on the left, ketu on the right. */
 export function Kidney2Widget({ isLeft, icon, signName }: Kidney2WidgetProps) {
-  // Fixed labels, the same in every language.
-  const label = isLeft ? "Paxy" : "Kety";
+  const label = isLeft ? S.current.rahu_title : S.current.ketu_title;
   return (
     <div
       role="img"

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { useCubit, useCubitState } from "../../../cubit/cubit_provider";
 import { DeveloperCubit } from "../../../cubit/developer/developer_cubit";
+import { S } from "../../../generated/l10n";
 import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
 import { h } from "../../../util/size_config";
@@ -9,7 +10,6 @@ import { BackButon } from "../../widgets/back_buton";
 import { DefaultParticleBackground } from "../../widgets/particle/particle_background";
 import { SafeAreaBody } from "../../widgets/safe_area_body";
 import { useViewContext } from "../../widgets/view_context";
-import { DEVELOPER_TITLE } from "../widgets/developer_setting";
 
 /** The device's push token, selectable for copying. */
 export function DeveloperView(): ReactElement {
@@ -36,7 +36,7 @@ export function DeveloperView(): ReactElement {
         >
           <BackButon asset="assets/images/back_button.png" onPressed={() => route.close()} />
           <h1 style={{ margin: `0 ${h(16)}px`, fontFamily: appFont, fontSize: 24, fontWeight: 400 }}>
-            {DEVELOPER_TITLE}
+            {S.current.developer_settings_title}
           </h1>
           <div style={{ height: h(60) }} />
           <div

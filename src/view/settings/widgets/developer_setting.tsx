@@ -1,13 +1,11 @@
 import { type ReactElement, useRef } from "react";
 import { CubitProvider, useCubit, useCubitState } from "../../../cubit/cubit_provider";
 import { DeveloperSettingCubit } from "../../../cubit/developer/developer_setting_cubit";
+import { S } from "../../../generated/l10n";
 import { useRouter } from "../../../navigation/router_view";
 import { DeveloperRoute } from "../../../navigation/routes/settings_routes";
 import { h } from "../../../util/size_config";
 import { BackButon } from "../../widgets/back_buton";
-
-/** The developer page's own title, not translated. */
-export const DEVELOPER_TITLE = "Настройки разработчика";
 
 /** The hidden tap area at the right of the settings header; unlocked, it opens the developer page. */
 export function DeveloperSetting(): ReactElement {
@@ -42,7 +40,7 @@ function DeveloperSettingArea(): ReactElement {
       {isUnlocked ? (
         <BackButon
           asset="assets/images/settings_developer.png"
-          label={DEVELOPER_TITLE}
+          label={S.current.developer_settings_title}
           onPressed={() => new DeveloperRoute().go(router)}
         />
       ) : null}

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef } from "react";
-import { spokenLabels } from "../../../res/spoken_labels";
+import { S } from "../../../generated/l10n";
 import { h } from "../../../util/size_config";
 import { easeInOut } from "../../widgets/animation/curves";
 import { useAnimationController } from "../../widgets/animation/use_animation_controller";
@@ -96,7 +96,7 @@ export function SplashWidget({ onFinish }: { readonly onFinish: () => void }): R
         data-scale="5.000"
         // The pictures together are the app's emblem: spoken as its name.
         role="img"
-        aria-label={spokenLabels().appName}
+        aria-label={S.latest.app_name}
         style={{ position: "relative", height: h(391), transform: "scale(5)", willChange: "transform" }}
       >
         <AssetImage path="assets/images/splash_1.png" height={h(391)} fit="cover" />
