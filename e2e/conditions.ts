@@ -153,3 +153,23 @@ export async function pauseAhead(page: Page, aheadMs: number): Promise<number> {
     }
   }
 }
+
+/**
+ * Lets the page run the tasks it has queued, on any clock: `turns` rounds of the message queue,
+ * which the browser clock does not move and on which the app's renders are scheduled. A render
+ * queued before the call has landed by its end.
+ */
+export async function tasksRun(page: Page, turns = 3): Promise<void> {
+  await page.evaluate(async (turns) => {
+    for (let turn = 0; turn < turns; turn++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve();
+        };
+        channel.port2.postMessage(null);
+      });
+    }
+  }, turns);
+}

@@ -5,6 +5,7 @@ import { PNG } from "pngjs";
 import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
+import { animationsEnded, framesPass, pagesSettled } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
 import { stackNames, startApp } from "./start_app";
 
@@ -98,11 +99,9 @@ describe("houses screen", () => {
     for (let step = 0; step < 5000 && (await rows.count()) < 12; step++) await page.clock.runFor(1);
     expect(chunks.some((path) => /houses/.test(path))).toBe(true);
     expect(await page.locator("[data-cell=title]").count()).toBe(13);
-    // Row i shows i x 30 ms after the rows were made (within the last millisecond).
-    const shown = async (count: number) => {
-      await page.waitForTimeout(40);
-      expect(await visibleRows(page)).toBe(count);
-    };
+    // Row i shows i x 30 ms after the rows were made (within the last millisecond). Each row's
+    // timer writes its mark itself, so the mark is there as the clock's run returns.
+    const shown = async (count: number) => expect(await visibleRows(page)).toBe(count);
     await shown(0);
     await page.clock.runFor(1);
     await shown(1);
@@ -113,7 +112,7 @@ describe("houses screen", () => {
       await shown(row + 1);
     }
     await page.clock.resume();
-    await page.waitForTimeout(700);
+    await animationsEnded(page);
     expect(await nameAndRoleViolations(page)).toEqual([]);
     await phone.screenshot(`houses-${locale}`);
     expect(phone.errors).toEqual([]);
@@ -141,12 +140,15 @@ describe("houses screen", () => {
             (a) => `${a.playState}:${(a as CSSAnimation).animationName ?? a.id}`,
           );
         });
-      await page.waitForTimeout(800);
-      const covered = await homeMotion();
-      expect(covered.length).toBeGreaterThanOrEqual(6);
-      expect([...new Set(covered.map((state) => state.split(":")[0]))], covered.join(" ")).toEqual([
-        "paused",
-      ]);
+      await pagesSettled(page);
+      await expect
+        .poll(async () => {
+          const covered = await homeMotion();
+          return covered.length >= 6 && covered.every((state) => state.startsWith("paused"))
+            ? "all paused"
+            : covered.join(" ");
+        })
+        .toBe("all paused");
       expect(await nameAndRoleViolations(page)).toEqual([]);
       await phone.screenshot("houses-error-en-US");
       await page.getByTestId("error-button").getByRole("button").click();
@@ -177,14 +179,15 @@ describe("houses screen", () => {
     const { page } = phone;
     await openHouses(page);
     await page.getByTestId("houses-row").nth(11).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1200);
+    await pagesSettled(page);
+    await animationsEnded(page);
     // The table scrolled to its middle, and the dots held still.
     const scrolled = await page.getByTestId("houses-list").evaluate((list) => {
       list.scrollTop = (list.scrollHeight - list.clientHeight) / 2;
       return list.scrollTop;
     });
     expect(scrolled).toBeGreaterThan(50);
-    await page.waitForTimeout(300);
+    await framesPass(page, 2);
     await page.clock.pauseAt(Date.now() + 60_000);
     const share = page.getByRole("button", { name: "Share" });
     await share.click();
