@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 
 /**
@@ -172,4 +172,35 @@ export async function tasksRun(page: Page, turns = 3): Promise<void> {
       });
     }
   }, turns);
+}
+
+/**
+ * Waits until a wheel picker has left the value `from` and come to rest: its centred row sits
+ * exactly in the middle, is the selected one, and stays there from one look to the next.
+ * Returns the value it rests on.
+ */
+export async function wheelRestsOff(wheel: Locator, from: string | null): Promise<string | null> {
+  let last = "";
+  let value: string | null = null;
+  await expect
+    .poll(async () => {
+      const state = await wheel.evaluate((element) => {
+        const rows = [...element.querySelectorAll<HTMLElement>("[data-row]")];
+        const index = element.scrollTop / rows[0]!.getBoundingClientRect().height;
+        return {
+          value: element.getAttribute("aria-valuenow"),
+          top: element.scrollTop,
+          centred: rows[Math.round(index)]?.textContent,
+          selected: element.querySelector("[data-selected]")?.textContent,
+          snapped: Math.abs(index - Math.round(index)) < 0.02,
+        };
+      });
+      const seen = JSON.stringify(state);
+      const still = seen === last;
+      last = seen;
+      value = state.value;
+      return still && state.snapped && state.centred === state.selected && state.value !== from;
+    })
+    .toBe(true);
+  return value;
 }

@@ -254,7 +254,7 @@ describe("the home screen", () => {
         timeout: 10000,
       })
     ).jsonValue()) as number;
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await phone.screenshot(`home3-${short}-update-snack`);
     expect(await nameAndRoleViolations(page, "[data-testid=update-snack]")).toEqual([]);
     await page.clock.pauseAt(shownAt + 9_500);
