@@ -4,7 +4,7 @@ import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations, nameAndRoleViolationsOnStoppedClock } from "./axe";
 import { pagesSettled, pauseAhead, tasksRun } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
-import { reachedAt, registeredToken, stackNames, startApp } from "./start_app";
+import { openHome, registeredToken, stackNames } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -19,16 +19,7 @@ interface StartOptions {
 }
 
 /** A registered user's app on its home route, with the browser clock in the test's hands. */
-async function startAtHome(options: StartOptions = {}): Promise<Phone> {
-  const phone = await startApp({
-    settings: { registered: true, ...options.settings },
-    locale: options.locale,
-    backend: options.backend,
-    prepare: (page) => page.clock.install({ time: options.time ?? new Date() }),
-  });
-  await reachedAt(phone.page, "/home", 20000);
-  return phone;
-}
+const startAtHome = (options: StartOptions = {}): Promise<Phone> => openHome({ ...options, readings: false });
 
 /** The token of a stand-in user who has entered a name. */
 const namedUserToken = (backend: RunningBackend, device: string) => registeredToken(backend.url, device);

@@ -7,7 +7,7 @@ import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
 import { animationsEnded, framesPass, pagesSettled } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
-import { stackNames, startApp } from "./start_app";
+import { openHome, stackNames } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -32,21 +32,8 @@ type Hooked = Window & {
  * A registered user's app at home, with a recording share sheet in place of the browser's.
  * `backend`: a stand-in of this test's own, so that its faults reach no other test.
  */
-async function openHome(options: { locale?: string; backend?: RunningBackend } = {}): Promise<Phone> {
-  const phone = await startApp({
-    locale: options.locale,
-    backend: options.backend,
-    settings: { registered: true },
-    prepare: async (page) => {
-      await page.addInitScript(recordShares);
-      await page.clock.install();
-    },
-  });
-  await phone.page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home", null, {
-    timeout: 20000,
-  });
-  return phone;
-}
+const openHomeSharing = (options: { locale?: string; backend?: RunningBackend } = {}): Promise<Phone> =>
+  openHome({ ...options, readings: false, prepare: (page) => page.addInitScript(recordShares) });
 
 /** In place of the browser's share sheet: records what is shared, the picture as PNG bytes. */
 function recordShares(): void {
@@ -86,7 +73,7 @@ const visibleRows = (page: Page) => page.locator("[data-visible=true]").count();
 
 describe("houses screen", () => {
   it.each(["en-US", "ru-RU"])("loads on demand and lets the 13 rows in 30 ms apart (%s)", async (locale) => {
-    const phone = await openHome({ locale });
+    const phone = await openHomeSharing({ locale });
     const { page } = phone;
     const chunks: string[] = [];
     page.on("request", (request) => {
@@ -123,7 +110,7 @@ describe("houses screen", () => {
     const backend = await startBackend({ port: 0 });
     try {
       backend.control.setFault("/info/house/", { status: 500, body: { error: "down" } });
-      const phone = await openHome({ backend });
+      const phone = await openHomeSharing({ backend });
       const { page } = phone;
       await openHouses(page);
       await page.getByTestId("houses-error").waitFor({ timeout: 15000 });
@@ -175,7 +162,7 @@ describe("houses screen", () => {
     }));
     backend.control.setFault("/info/house/", { status: 200, body: { data } });
     const screen = { width: 412, height: 915 };
-    const phone = await openHome({ backend });
+    const phone = await openHomeSharing({ backend });
     const { page } = phone;
     await openHouses(page);
     await page.getByTestId("houses-row").nth(11).waitFor({ timeout: 15000 });

@@ -4,7 +4,7 @@ import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
 import { animationsEnded, pagesSettled, pauseAhead } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
-import { hash, hooks, startApp, stored as storedText } from "./start_app";
+import { hash, hooks, openHome, stored as storedText } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -49,16 +49,15 @@ const stored = async (page: Page, key: string) =>
 async function openSettings(locale = "en-US", settings: Record<string, unknown> = {}): Promise<Phone> {
   const backend = await startBackend({ port: 0 });
   open.backend = backend;
-  const phone = await startApp({
+  const phone = await openHome({
     backend,
     locale,
     // Rated already: the home screen below asks for no rating over these screens.
-    settings: { registered: true, rated: true, ...settings },
-    prepare: (page) => page.clock.install(),
+    settings: { rated: true, ...settings },
+    readings: false,
   });
   open.phone = phone;
   const { page } = phone;
-  await waitHash(page, "/home");
   await page.goto(new URL("./#/home/settings", page.url()).toString());
   await page.reload();
   await page.getByTestId("settings-page").waitFor({ timeout: 15000 });
