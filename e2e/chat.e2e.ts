@@ -123,6 +123,8 @@ describe("the chat against the stand-in", () => {
     // The count is the answer's show time as the stand-in wrote it, less the page's clock: read
     // at the last tick, at most a second ago, so it is that count or one more.
     const answerAt = await standInAnswerTime(backend, page);
+    // The last tick's count is on screen once its render has run.
+    await tasksRun(page);
     const left = Math.trunc((answerAt - ((await page.evaluate(() => Date.now())) as number)) / 1000);
     const shown = /^00 minute (\d\d) seconds$/.exec((await countdown(page)) ?? "");
     expect(shown, "the countdown's text").not.toBeNull();
@@ -400,6 +402,7 @@ describe("the chat's screens in both languages", () => {
           () => document.querySelector("[data-testid=sliding-panel]")?.getAttribute("data-open") === "true",
         );
         await page.clock.runFor(600);
+        await tasksRun(page);
         const two = String(count).padStart(2, "0");
         const [minutes, seconds] = pluralWords[locale]![count]!;
         expect(await countdown(page)).toBe(`${two} ${minutes} ${two} ${seconds}`);

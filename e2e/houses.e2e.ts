@@ -5,7 +5,7 @@ import { PNG } from "pngjs";
 import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
-import { animationsEnded, framesPass, pagesSettled } from "./conditions";
+import { animationsEnded, framesPass, pagesSettled, tasksRun } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
 import { openHome, stackNames } from "./start_app";
 
@@ -81,22 +81,38 @@ describe("houses screen", () => {
     });
     await page.clock.pauseAt(Date.now() + 60_000);
     await openHouses(page);
-    // The page's timers run on the paused clock, a millisecond at a time until the table is in.
+    // The page's timers run on the paused clock, a millisecond at a time until the table is in;
+    // between two runs the page renders, so the rows' timers are set while the clock stands.
     const rows = page.getByTestId("houses-row");
-    for (let step = 0; step < 5000 && (await rows.count()) < 12; step++) await page.clock.runFor(1);
+    for (let step = 0; step < 5000 && (await rows.count()) < 12; step++) {
+      await page.clock.runFor(1);
+      await tasksRun(page);
+    }
+    await tasksRun(page);
     expect(chunks.some((path) => /houses/.test(path))).toBe(true);
     expect(await page.locator("[data-cell=title]").count()).toBe(13);
-    // Row i shows i x 30 ms after the rows were made (within the last millisecond). Each row's
-    // timer writes its mark itself, so the mark is there as the clock's run returns.
-    const shown = async (count: number) => expect(await visibleRows(page)).toBe(count);
-    await shown(0);
-    await page.clock.runFor(1);
-    await shown(1);
-    for (let row = 1; row < 13; row++) {
-      await page.clock.runFor(27);
-      await shown(row);
-      await page.clock.runFor(3);
-      await shown(row + 1);
+    const now = () => page.evaluate(() => Date.now()) as Promise<number>;
+    const tableAt = await now();
+    // Row 0 comes with the table, within its millisecond.
+    if ((await visibleRows(page)) === 0) await page.clock.runFor(1);
+    expect(await visibleRows(page)).toBe(1);
+    // Row 1, found to the millisecond, sets the beat the others keep: each row i x 30 ms after
+    // row 0. Each row's timer writes its mark itself, so the mark is there as the run returns.
+    for (let step = 0; step < 40 && (await visibleRows(page)) < 2; step++) await page.clock.runFor(1);
+    expect(await visibleRows(page)).toBe(2);
+    const rowOneAt = await now();
+    expect(rowOneAt - tableAt).toBeGreaterThanOrEqual(29);
+    expect(rowOneAt - tableAt).toBeLessThanOrEqual(30);
+    const runTo = async (at: number) => {
+      const left = at - (await now());
+      expect(left, "the clock is not past the moment to check").toBeGreaterThanOrEqual(0);
+      await page.clock.runFor(left);
+    };
+    for (let row = 2; row < 13; row++) {
+      await runTo(rowOneAt + (row - 1) * 30 - 1);
+      expect(await visibleRows(page)).toBe(row);
+      await runTo(rowOneAt + (row - 1) * 30);
+      expect(await visibleRows(page)).toBe(row + 1);
     }
     await page.clock.resume();
     await animationsEnded(page);
