@@ -157,6 +157,8 @@ export interface HomeStart {
   readonly at?: string;
   /** The browser clock is installed at this time; now when absent. It runs on its own. */
   readonly time?: Date;
+  /** False: no browser clock, the page runs on real time alone. */
+  readonly clock?: boolean;
   /** Init scripts and routes of the test's own, put in place before the clock and the start. */
   readonly prepare?: (page: Page) => Promise<unknown>;
   /** Also waits for the day's horoscope and astro event and for the fonts (default true). */
@@ -180,7 +182,7 @@ export async function openHome(options: HomeStart = {}): Promise<Phone> {
     at: options.at,
     prepare: async (page) => {
       await options.prepare?.(page);
-      await page.clock.install(options.time ? { time: options.time } : undefined);
+      if (options.clock ?? true) await page.clock.install(options.time ? { time: options.time } : undefined);
     },
   });
   const { page } = phone;
