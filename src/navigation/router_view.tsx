@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { BackButton } from "../platform/back_button";
+import { useDialogFocus } from "./dialog_focus";
 import { PageCoveredContext } from "./page_covered";
 import { alwaysInFront, type PageLife } from "./page_life";
 import { type PageNavigator, pageNavigator } from "./page_navigator";
@@ -234,6 +235,9 @@ function EntryHost({ router, item, hidden, covered, inert }: EntryHostProps): Re
   }, [entry, phase, router]);
 
   const dialog = entry.dialog;
+  useDialogFocus(host, router, item, covered);
+  // A page's content is the screen's main landmark; the pages under it are hidden from screen readers.
+  const Content = dialog ? "div" : "main";
   return (
     <div
       data-entry={entry.name ?? "unknown"}
@@ -289,13 +293,13 @@ function EntryHost({ router, item, hidden, covered, inert }: EntryHostProps): Re
             : { position: "absolute", inset: 0 }
         }
       >
-        <div style={dialog ? { pointerEvents: "auto" } : { position: "absolute", inset: 0 }}>
+        <Content style={dialog ? { pointerEvents: "auto" } : { position: "absolute", inset: 0 }}>
           <EntryContext.Provider value={entry}>
             <PageRouteContext.Provider value={entry}>
               <PageCoveredContext.Provider value={covered}>{entry.child}</PageCoveredContext.Provider>
             </PageRouteContext.Provider>
           </EntryContext.Provider>
-        </div>
+        </Content>
       </div>
     </div>
   );

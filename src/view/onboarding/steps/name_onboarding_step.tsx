@@ -181,7 +181,6 @@ export function NameOnboardingStep({ name, onChanged, ref }: NameOnboardingStepP
                   padding: `10px ${fieldPadding}px`,
                   border: "none",
                   borderRadius: h(16),
-                  outline: "none",
                   background: "transparent",
                   color: colors.textPrimary,
                   caretColor: colors.textPrimary,

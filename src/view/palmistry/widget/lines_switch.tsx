@@ -98,7 +98,6 @@ export function LinesSwitch({ lineType, onTap, label, ref }: LinesSwitchProps): 
         background: "none",
         cursor: "pointer",
         touchAction: "manipulation",
-        outline: "none",
       }}
     >
       <img
