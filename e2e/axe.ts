@@ -22,7 +22,7 @@ export interface AxeViolation {
  */
 export async function nameAndRoleViolations(page: Page, selector?: string): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
-  const out = await page.evaluate(
+  return page.evaluate(
     async ({ tags, allowed, selector }) => {
       interface Axe {
         getRules: (tags: string[]) => { ruleId: string; tags: string[] }[];
@@ -32,6 +32,8 @@ export async function nameAndRoleViolations(page: Page, selector?: string): Prom
         ) => Promise<{ violations: { id: string; nodes: { html: string; failureSummary?: string }[] }[] }>;
       }
       const axe = (window as unknown as { axe: Axe }).axe;
+      // No rule list: axe runs its default rules, and these switch on every rule of the tags
+      // that is not still experimental or retired.
       const rules: Record<string, { enabled: boolean }> = {};
       for (const rule of axe.getRules([...tags])) {
         if (!rule.tags.includes("experimental") && !rule.tags.includes("deprecated"))
@@ -48,12 +50,6 @@ export async function nameAndRoleViolations(page: Page, selector?: string): Prom
     },
     { tags: [...TAGS], allowed: [...ALLOWED], selector },
   );
-  if (process.env.AXE_SURVEY) {
-    const { appendFileSync } = await import("node:fs");
-    appendFileSync(process.env.AXE_SURVEY, `${JSON.stringify({ at: new Error().stack?.split("\n").slice(2, 4).join(" "), url: page.url(), out })}\n`);
-    return [];
-  }
-  return out;
 }
 
 /**
