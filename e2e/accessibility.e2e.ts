@@ -258,17 +258,20 @@ describe("keyboard, landmarks and dialogs in the app", () => {
     const next = page.locator(":focus");
     expect((await focusRing(next)).ring).toBe(ring.ring);
 
-    // A dialog opened by a tap takes the focus as well, and shows no ring either.
+    // A dialog opened by a tap stays open (the tap's click lands on its barrier), takes the
+    // focus as well, and shows no ring either.
     await appRouter(page, 'void r.push("/home/chat")');
     await page.getByTestId("chat-empty").waitFor();
     await pagesSettled(page);
     await page.getByRole("textbox", { name: "Ask a question" }).fill("Will I travel this year?");
     const send = page.getByRole("button", { name: "Send", exact: true });
     await send.tap();
-    const confirm = page
-      .getByRole("dialog", { name: "Confirm request" })
-      .getByRole("button", { name: "Confirm" });
-    await expect.poll(() => confirm.evaluate((element) => element === document.activeElement)).toBe(true);
+    const dialog = page.getByRole("dialog", { name: "Confirm request" });
+    await dialog.waitFor();
+    await pagesSettled(page);
+    expect(await dialog.count()).toBe(1);
+    const confirm = dialog.getByRole("button", { name: "Confirm" });
+    expect(await confirm.evaluate((element) => element === document.activeElement)).toBe(true);
     expect(await focusRing(confirm)).toEqual({ ring: "none", clippedBy: null });
     expect(phone.errors).toEqual([]);
     await phone.close();

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { BackButton } from "../platform/back_button";
-import { useDialogFocus } from "./dialog_focus";
+import { useDialogInput } from "./dialog_input";
 import { PageCoveredContext } from "./page_covered";
 import { alwaysInFront, type PageLife } from "./page_life";
 import { type PageNavigator, pageNavigator } from "./page_navigator";
@@ -235,7 +235,7 @@ function EntryHost({ router, item, hidden, covered, inert }: EntryHostProps): Re
   }, [entry, phase, router]);
 
   const dialog = entry.dialog;
-  useDialogFocus(host, router, item, covered);
+  const barrierTap = useDialogInput(host, router, item, covered);
   // A page's content is the screen's main landmark; the pages under it are hidden from screen readers.
   const Content = dialog ? "div" : "main";
   return (
@@ -265,9 +265,7 @@ function EntryHost({ router, item, hidden, covered, inert }: EntryHostProps): Re
           type="button"
           tabIndex={-1}
           aria-label={dialog.barrierLabel || undefined}
-          onClick={() => {
-            if (dialog.barrierDismissible) router.close(entry);
-          }}
+          {...barrierTap}
           style={{
             position: "absolute",
             inset: 0,

@@ -54,7 +54,7 @@ const dialogWithButtons = (name: string) => (
   </div>
 );
 
-describe("focus of a dialog", () => {
+describe("focus, keys and taps of a dialog", () => {
   it("moves to the dialog's first control when it opens and back to the opener when it closes", () => {
     const { router, opener, open } = setUp();
     open(dialogWithButtons("message"));
@@ -99,6 +99,21 @@ describe("focus of a dialog", () => {
     pressEscape();
     expect(screen.queryByTestId("lower")).toBeNull();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ["the click that ends the tap which opened the dialog leaves it open", false, 1, 1],
+    ["a tap on the barrier closes the dialog", true, 1, 0],
+    ["a screen reader's activation of the barrier closes the dialog", false, 0, 0],
+  ])("%s", (_, pressFirst, detail, left) => {
+    const { open } = setUp();
+    open(dialogWithButtons("message"));
+    const barrier = screen.getByTestId("message").closest("[data-entry]")!.querySelector("button")!;
+    act(() => {
+      if (pressFirst) fireEvent.pointerDown(barrier);
+      fireEvent.click(barrier, { detail });
+    });
+    expect(screen.queryAllByTestId("message")).toHaveLength(left);
   });
 
   it("leaves the focus where a page that came up after the dialog put it", () => {

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type MouseEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { RenderedEntry, StackRouter } from "./stack_router";
 
 const tabbable = [
@@ -13,18 +13,40 @@ const tabbable = [
   .map((selector) => `${selector}:not([tabindex='-1'])`)
   .join(", ");
 
+// How the user last acted. A dialog opened by a tap shows no ring on the control it focuses,
+// where the browser would carry one over from a text field that had the focus.
+let lastInput: "key" | "pointer" | null = null;
+let watching = false;
+
+function watchInput(): void {
+  if (watching) return;
+  watching = true;
+  const note = (input: "key" | "pointer") => () => {
+    lastInput = input;
+  };
+  document.addEventListener("keydown", note("key"), true);
+  document.addEventListener("pointerdown", note("pointer"), true);
+}
+
+/** What the barrier behind a dialog listens to. */
+export interface BarrierHandlers {
+  onPointerDown(): void;
+  onMouseDown(event: MouseEvent): void;
+  onClick(event: MouseEvent): void;
+}
+
 /**
- * Keyboard and screen-reader focus for a dialog entry drawn in `host` (a page's entry is left
- * alone): the focus moves into the dialog when it opens, Escape closes it where a tap on its
+ * Focus, keys and taps of a dialog entry drawn in `host` (a page's entry is left alone): the focus moves into the dialog when it opens, Escape closes it where a tap on its
  * barrier would, and the focus goes back to where it was once the dialog closes. The page below
  * is inert meanwhile, so Tab stays in the dialog. `covered`: an entry lies above it.
+ * Returns the barrier's handlers: a tap on it closes a dismissible dialog.
  */
-export function useDialogFocus(
+export function useDialogInput(
   host: RefObject<HTMLElement | null>,
   router: StackRouter,
   { entry, phase }: RenderedEntry,
   covered: boolean,
-): void {
+): BarrierHandlers {
   const isDialog = entry.dialog !== null;
   // Read while the dialog first renders: by its first effect the page below is inert, and the
   // browser may already have taken the focus off it.
@@ -35,6 +57,7 @@ export function useDialogFocus(
   close.current = () => router.close(entry);
 
   useLayoutEffect(() => {
+    watchInput();
     const element = host.current;
     if (!isDialog || !element) return;
     // Not in a clean-up: React puts the focus back where it was before a commit's changes.
@@ -54,6 +77,24 @@ export function useDialogFocus(
     document.addEventListener("keydown", onKeyDown);
     return () => document.removeEventListener("keydown", onKeyDown);
   }, [listens]);
+
+  const pressed = useRef(false);
+  const dismissible = entry.dialog?.barrierDismissible === true;
+  return {
+    onPointerDown: () => {
+      pressed.current = true;
+    },
+    // The barrier is the dialog's background: a press on it leaves the focus in the dialog.
+    onMouseDown: (event) => event.preventDefault(),
+    onClick: (event) => {
+      // A finger's tap that opened the dialog ends in a click where the finger was, which is
+      // on the barrier by then: only a press that began on the barrier closes the dialog, or a
+      // click without a press (a screen reader's).
+      const began = pressed.current || event.detail === 0;
+      pressed.current = false;
+      if (began && dismissible) close.current();
+    },
+  };
 }
 
 function focusInto(host: HTMLElement): void {
@@ -65,7 +106,9 @@ function focusInto(host: HTMLElement): void {
     if (!target.hasAttribute("tabindex")) target.tabIndex = -1;
   }
   // The dialog may still be sliding in: scrolling to it would shift the screen under it.
-  target.focus({ preventScroll: true });
+  const options: FocusOptions & { focusVisible?: boolean } = { preventScroll: true };
+  if (lastInput) options.focusVisible = lastInput === "key";
+  target.focus(options);
 }
 
 function giveBack(host: HTMLElement, opener: Element | null): void {
