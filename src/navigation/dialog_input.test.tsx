@@ -101,21 +101,6 @@ describe("focus, keys and taps of a dialog", () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it.each([
-    ["the click that ends the tap which opened the dialog leaves it open", false, 1, 1],
-    ["a tap on the barrier closes the dialog", true, 1, 0],
-    ["a screen reader's activation of the barrier closes the dialog", false, 0, 0],
-  ])("%s", (_, pressFirst, detail, left) => {
-    const { open } = setUp();
-    open(dialogWithButtons("message"));
-    const barrier = screen.getByTestId("message").closest("[data-entry]")!.querySelector("button")!;
-    act(() => {
-      if (pressFirst) fireEvent.pointerDown(barrier);
-      fireEvent.click(barrier, { detail });
-    });
-    expect(screen.queryAllByTestId("message")).toHaveLength(left);
-  });
-
   it("leaves the focus where a page that came up after the dialog put it", () => {
     const { router, open } = setUp();
     open(dialogWithButtons("message"));

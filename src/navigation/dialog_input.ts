@@ -30,9 +30,8 @@ function watchInput(): void {
 
 /** What the barrier behind a dialog listens to. */
 export interface BarrierHandlers {
-  onPointerDown(): void;
   onMouseDown(event: MouseEvent): void;
-  onClick(event: MouseEvent): void;
+  onClick(): void;
 }
 
 /**
@@ -52,7 +51,8 @@ export function useDialogInput(
   // browser may already have taken the focus off it.
   const [opener] = useState(() => (isDialog ? document.activeElement : null));
   const open = isDialog && phase !== "leaving";
-  const listens = open && !covered && entry.dialog?.barrierDismissible === true;
+  const dismissible = entry.dialog?.barrierDismissible === true;
+  const listens = open && !covered && dismissible;
   const close = useRef(() => router.close(entry));
   close.current = () => router.close(entry);
 
@@ -78,21 +78,12 @@ export function useDialogInput(
     return () => document.removeEventListener("keydown", onKeyDown);
   }, [listens]);
 
-  const pressed = useRef(false);
-  const dismissible = entry.dialog?.barrierDismissible === true;
   return {
-    onPointerDown: () => {
-      pressed.current = true;
-    },
-    // The barrier is the dialog's background: a press on it leaves the focus in the dialog.
+    // The barrier is the dialog's background: a press on it, or the end of the tap that opened
+    // the dialog landing on it, leaves the focus in the dialog.
     onMouseDown: (event) => event.preventDefault(),
-    onClick: (event) => {
-      // A finger's tap that opened the dialog ends in a click where the finger was, which is
-      // on the barrier by then: only a press that began on the barrier closes the dialog, or a
-      // click without a press (a screen reader's).
-      const began = pressed.current || event.detail === 0;
-      pressed.current = false;
-      if (began && dismissible) close.current();
+    onClick: () => {
+      if (dismissible) close.current();
     },
   };
 }
