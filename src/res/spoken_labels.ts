@@ -8,6 +8,8 @@ export interface SpokenLabels {
   readonly close: string;
   /** A star of the rating bar: the rating a tap on it gives. */
   readonly stars: (count: number) => string;
+  /** Where a row of numbered steps stands: step `current` (from 1) of `count`. */
+  readonly step: (current: number, count: number) => string;
 }
 
 const english: SpokenLabels = {
@@ -16,6 +18,7 @@ const english: SpokenLabels = {
   back: "Back",
   close: "Close",
   stars: (count) => (count === 1 ? "1 star" : `${count} stars`),
+  step: (current, count) => `step ${current} of ${count}`,
 };
 const russian: SpokenLabels = {
   appName: "Quelvaris",
@@ -24,6 +27,7 @@ const russian: SpokenLabels = {
   close: "Закрыть",
   // Enough for a rating of up to five.
   stars: (count) => `${count} ${count === 1 ? "звезда" : count < 5 ? "звезды" : "звёзд"}`,
+  step: (current, count) => `шаг ${current} из ${count}`,
 };
 
 /** The names in the language of the texts last loaded. */

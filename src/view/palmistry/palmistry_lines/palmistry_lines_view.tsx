@@ -15,6 +15,7 @@ import { ScreenStatus } from "../../../cubit/screen_status";
 import { useS } from "../../../generated/l10n_scope";
 import { useRouter } from "../../../navigation/router_view";
 import { PalmistryLoadingRoute } from "../../../navigation/routes/palmistry_routes";
+import { spokenLabels } from "../../../res/spoken_labels";
 import { h, w } from "../../../util/size_config";
 import { useBasePageView } from "../../base_page_view";
 import { ArcDotsIndicator } from "../../widgets/arc_dots_indicator";
@@ -113,7 +114,7 @@ export function PalmistryLinesView({ isRightHand }: { isRightHand: boolean }): R
 
   const lines = linesOf(state.lineType);
   const shown = state.values?.[state.currentLineIndex] ?? lines[0]!;
-  const stepLabel = `${state.currentLineIndex + 1} / ${lineTypeValues.length}`;
+  const stepLabel = spokenLabels().step(state.currentLineIndex + 1, lineTypeValues.length);
   return (
     <SafeAreaBody>
       <div data-testid="palmistry-lines" style={{ position: "relative", height: "100%", overflow: "hidden" }}>
