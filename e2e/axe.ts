@@ -3,36 +3,11 @@ import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { pauseAhead } from "./conditions";
 
-// axe-core's rules on names and roles: every tappable piece, progress bar, dialog, picture and
-// field has a name, and every role is real and allowed where it stands.
-const NAME_AND_ROLE_RULES = [
-  "aria-allowed-attr",
-  "aria-allowed-role",
-  "aria-command-name",
-  "aria-dialog-name",
-  "aria-hidden-focus",
-  "aria-input-field-name",
-  "aria-meter-name",
-  "aria-progressbar-name",
-  "aria-prohibited-attr",
-  "aria-required-attr",
-  "aria-required-children",
-  "aria-required-parent",
-  "aria-roles",
-  "aria-toggle-field-name",
-  "aria-tooltip-name",
-  "aria-valid-attr",
-  "aria-valid-attr-value",
-  "button-name",
-  "image-alt",
-  "input-button-name",
-  "input-image-alt",
-  "label",
-  "link-name",
-  "role-img-alt",
-  "select-name",
-  "svg-img-alt",
-] as const;
+// axe-core's default rules plus every rule of these tags: WCAG 2.0 and 2.1 at A and AA, and
+// axe's best practices (landmarks, headings, names that match what is shown).
+const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"] as const;
+// The app keeps the design's text size and the page does not zoom, on purpose.
+const ALLOWED = ["meta-viewport"] as const;
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -42,30 +17,38 @@ export interface AxeViolation {
 }
 
 /**
- * Runs the name and role rules on the page (or below `selector`) and returns what fails, as rule
- * ids with the offending elements' HTML, so `expect(...).toEqual([])` prints something readable.
+ * Runs the rules on the page (or below `selector`) and returns what fails, as rule ids with the
+ * offending elements' HTML, so `expect(...).toEqual([])` prints something readable.
  */
 export async function nameAndRoleViolations(page: Page, selector?: string): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
   return page.evaluate(
-    async ({ rules, selector }) => {
-      const axe = (
-        window as unknown as {
-          axe: {
-            run: (
-              context: unknown,
-              options: unknown,
-            ) => Promise<{ violations: { id: string; nodes: { html: string }[] }[] }>;
-          };
-        }
-      ).axe;
-      const result = await axe.run(selector ?? document, { runOnly: { type: "rule", values: rules } });
+    async ({ tags, allowed, selector }) => {
+      interface Axe {
+        getRules: (tags: string[]) => { ruleId: string; tags: string[] }[];
+        run: (
+          context: unknown,
+          options: unknown,
+        ) => Promise<{ violations: { id: string; nodes: { html: string; failureSummary?: string }[] }[] }>;
+      }
+      const axe = (window as unknown as { axe: Axe }).axe;
+      // No rule list: axe runs its default rules, and these switch on every rule of the tags
+      // that is not still experimental or retired.
+      const rules: Record<string, { enabled: boolean }> = {};
+      for (const rule of axe.getRules([...tags])) {
+        if (!rule.tags.includes("experimental") && !rule.tags.includes("deprecated"))
+          rules[rule.ruleId] = { enabled: true };
+      }
+      for (const id of allowed) rules[id] = { enabled: false };
+      const result = await axe.run(selector ?? document, { rules });
       return result.violations.map((violation) => ({
         id: violation.id,
-        nodes: violation.nodes.map((node) => node.html.slice(0, 200)),
+        nodes: violation.nodes.map(
+          (node) => `${node.html.slice(0, 200)}${node.failureSummary ? ` -- ${node.failureSummary}` : ""}`,
+        ),
       }));
     },
-    { rules: [...NAME_AND_ROLE_RULES], selector },
+    { tags: [...TAGS], allowed: [...ALLOWED], selector },
   );
 }
 

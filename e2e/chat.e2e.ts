@@ -2,9 +2,9 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations, nameAndRoleViolationsOnStoppedClock } from "./axe";
-import { pagesSettled, pauseAhead } from "./conditions";
+import { pagesSettled, pauseAhead, tasksRun } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
-import { reachedAt, registeredToken, stackNames, startApp } from "./start_app";
+import { openHome, registeredToken, stackNames } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -19,16 +19,7 @@ interface StartOptions {
 }
 
 /** A registered user's app on its home route, with the browser clock in the test's hands. */
-async function startAtHome(options: StartOptions = {}): Promise<Phone> {
-  const phone = await startApp({
-    settings: { registered: true, ...options.settings },
-    locale: options.locale,
-    backend: options.backend,
-    prepare: (page) => page.clock.install({ time: options.time ?? new Date() }),
-  });
-  await reachedAt(phone.page, "/home", 20000);
-  return phone;
-}
+const startAtHome = (options: StartOptions = {}): Promise<Phone> => openHome({ ...options, readings: false });
 
 /** The token of a stand-in user who has entered a name. */
 const namedUserToken = (backend: RunningBackend, device: string) => registeredToken(backend.url, device);
@@ -49,6 +40,19 @@ const pause = (page: Page) => pauseAhead(page, 50);
 const countdown = (page: Page) => page.getByTestId("chat-wait-countdown").textContent();
 const panelOpen = (page: Page) =>
   page.getByTestId("sliding-panel").evaluate((e) => (e as HTMLElement).getBoundingClientRect().height);
+
+/** The show time of the newest line of the page's user's chat, as the stand-in keeps it. */
+async function standInAnswerTime(backend: RunningBackend, page: Page): Promise<number> {
+  const token = JSON.parse((await page.evaluate(() => localStorage.getItem("CapacitorStorage.api_token")))!);
+  const response = await fetch(`${backend.url}/mobile/v1/chat/get/?lang_id=en`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ token }),
+  });
+  const { messages } = (await response.json()) as { messages: { show_date: string }[] };
+  // Local time, as the stand-in writes it and the page reads it.
+  return new Date(messages.at(-1)!.show_date.replace(" ", "T")).getTime();
+}
 
 /** "yyyy-MM-dd HH:mm:ss" in local time, as the backend writes its dates. */
 function wireDate(date: Date): string {
@@ -116,9 +120,15 @@ describe("the chat against the stand-in", () => {
     // which the page gets to only between two runs of the clock.
     for (let spent = 0; spent < 1500; spent += 50) await page.clock.runFor(50);
     expect(await panelOpen(page)).toBeCloseTo(0.4 * 915, 0);
-    // The stand-in dates the answer by the real clock, so the seconds the test itself took since
-    // the send are already gone from the count.
-    expect(await countdown(page)).toMatch(/^00 minute 3\d seconds$/);
+    // The count is the answer's show time as the stand-in wrote it, less the page's clock: read
+    // at the last tick, at most a second ago, so it is that count or one more.
+    const answerAt = await standInAnswerTime(backend, page);
+    // The last tick's count is on screen once its render has run.
+    await tasksRun(page);
+    const left = Math.trunc((answerAt - ((await page.evaluate(() => Date.now())) as number)) / 1000);
+    const shown = /^00 minute (\d\d) seconds$/.exec((await countdown(page)) ?? "");
+    expect(shown, "the countdown's text").not.toBeNull();
+    expect([left, left + 1]).toContain(Number(shown![1]));
     expect(await page.getByTestId("chat-input").evaluate((e) => e.closest("[inert]") !== null)).toBe(true);
     await phone.screenshot("chat-wait-en");
     expect(await nameAndRoleViolationsOnStoppedClock(page, 50)).toEqual([]);
@@ -229,10 +239,18 @@ describe("the conversation list", () => {
     expect(await list.evaluate((e) => e.getBoundingClientRect().bottom)).toBeGreaterThan(
       (await page.getByText("Message 30", { exact: true }).boundingBox())!.y,
     );
-    await list.evaluate((e) => {
-      e.scrollTop = -150;
-    });
-    await page.waitForTimeout(100);
+    // The button follows the scroll events: once the list has told of 150 pixels, it stays away.
+    const told = (top: number) =>
+      list.evaluate(
+        (e, top) =>
+          new Promise<void>((resolve) => {
+            e.addEventListener("scroll", () => resolve(), { once: true });
+            e.scrollTop = top;
+          }),
+        top,
+      );
+    await told(-150);
+    await tasksRun(page);
     expect(await button.count()).toBe(0);
     await list.evaluate((e) => {
       e.scrollTop = -600;
@@ -248,6 +266,22 @@ describe("the conversation list", () => {
     await phone.close();
   });
 });
+
+/** The countdown's words for a count of minutes and of seconds. */
+const pluralWords: Record<string, Record<number, readonly [string, string]>> = {
+  "en-US": {
+    1: ["minute", "second"],
+    2: ["minutes", "seconds"],
+    5: ["minutes", "seconds"],
+    21: ["minutes", "seconds"],
+  },
+  "ru-RU": {
+    1: ["минута", "секунда"],
+    2: ["минуты", "секунды"],
+    5: ["минут", "секунд"],
+    21: ["минута", "секунда"],
+  },
+};
 
 describe("the chat's screens in both languages", () => {
   it("a failed load shows the error view, whose button goes back home", async () => {
@@ -368,8 +402,10 @@ describe("the chat's screens in both languages", () => {
           () => document.querySelector("[data-testid=sliding-panel]")?.getAttribute("data-open") === "true",
         );
         await page.clock.runFor(600);
+        await tasksRun(page);
         const two = String(count).padStart(2, "0");
-        expect(await countdown(page)).toMatch(new RegExp(`^${two} \\S+ ${two} \\S+$`));
+        const [minutes, seconds] = pluralWords[locale]![count]!;
+        expect(await countdown(page)).toBe(`${two} ${minutes} ${two} ${seconds}`);
         await phone.screenshot(`chat-wait-${count}-${locale}`);
       }
       expect(phone.errors).toEqual([]);

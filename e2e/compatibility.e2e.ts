@@ -4,7 +4,7 @@ import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
 import { animationsEnded, runUntil } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
-import { hash, reachedAt, registeredToken, stackLocations, stackNames, startApp } from "./start_app";
+import { hash, openHome, reachedAt, registeredToken, stackLocations, stackNames } from "./start_app";
 
 let backend: RunningBackend;
 
@@ -18,22 +18,15 @@ afterAll(async () => {
 });
 
 /** Home on the browser's clock, set to 20 December 2026; rated already, so no prompt comes up. */
-async function openHome(device: string, locale = "en-US"): Promise<Phone> {
-  // A Taurus woman.
-  const token = await registeredToken(backend.url, device);
-  const phone = await startApp({
+const openHomeOf = async (device: string, locale = "en-US"): Promise<Phone> =>
+  openHome({
     backend,
     locale,
-    settings: { registered: true, api_token: token, launch_count: 0, rated: true },
-    prepare: async (page) => {
-      await page.clock.install({ time: new Date(2026, 11, 20, 12, 0) });
-    },
+    // A Taurus woman.
+    token: await registeredToken(backend.url, device),
+    settings: { launch_count: 0, rated: true },
+    time: new Date(2026, 11, 20, 12, 0),
   });
-  await reachedAt(phone.page, "/home", 20000);
-  await phone.page.getByTestId("horoscope-text").waitFor({ timeout: 20000 });
-  await phone.page.evaluate(() => document.fonts.ready);
-  return phone;
-}
 
 // This file checks its conditions every 80 ms of the browser clock, for up to 12 s.
 const steps = { stepMs: 80, limitMs: 12_000 };
@@ -63,7 +56,7 @@ async function turnWheel(page: Page, name: string, rows: number): Promise<void> 
 
 describe("compatibility", () => {
   it("from home: the partner's date, the calculation, the result and back; the stored result repeats", async () => {
-    const phone = await openHome("e2e-compat-flow");
+    const phone = await openHomeOf("e2e-compat-flow");
     const { page } = phone;
     const chunks: string[] = [];
     page.on("request", (request) => {
@@ -168,7 +161,7 @@ describe("compatibility", () => {
   });
 
   it("a failed check shows the error view, whose button goes back to the partner's date", async () => {
-    const phone = await openHome("e2e-compat-failure");
+    const phone = await openHomeOf("e2e-compat-failure");
     const { page } = phone;
     backend.control.setFault("/compatibility/check/", { status: 500, body: { error: "down" } });
     try {
@@ -198,7 +191,7 @@ describe("compatibility", () => {
   });
 
   it("ru-RU: the partner's date, the calculation and the result in Russian", async () => {
-    const phone = await openHome("e2e-compat-ru", "ru-RU");
+    const phone = await openHomeOf("e2e-compat-ru", "ru-RU");
     const { page } = phone;
     await openCompatibility(page, "Совместимость");
     await page.getByTestId("compatibility-screen").waitFor();

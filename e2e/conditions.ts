@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 
 /**
@@ -152,4 +152,55 @@ export async function pauseAhead(page: Page, aheadMs: number): Promise<number> {
       if (attempt === 5 || !String(error).includes("Cannot fast-forward to the past")) throw error;
     }
   }
+}
+
+/**
+ * Lets the page run the tasks it has queued, on any clock: `turns` rounds of the message queue,
+ * which the browser clock does not move and on which the app's renders are scheduled. A render
+ * queued before the call has landed by its end.
+ */
+export async function tasksRun(page: Page, turns = 3): Promise<void> {
+  await page.evaluate(async (turns) => {
+    for (let turn = 0; turn < turns; turn++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve();
+        };
+        channel.port2.postMessage(null);
+      });
+    }
+  }, turns);
+}
+
+/**
+ * Waits until a wheel picker has left the value `from` and come to rest: its centred row sits
+ * exactly in the middle, is the selected one, and stays there from one look to the next.
+ * Returns the value it rests on.
+ */
+export async function wheelRestsOff(wheel: Locator, from: string | null): Promise<string | null> {
+  let last = "";
+  let value: string | null = null;
+  await expect
+    .poll(async () => {
+      const state = await wheel.evaluate((element) => {
+        const rows = [...element.querySelectorAll<HTMLElement>("[data-row]")];
+        const index = element.scrollTop / rows[0]!.getBoundingClientRect().height;
+        return {
+          value: element.getAttribute("aria-valuenow"),
+          top: element.scrollTop,
+          centred: rows[Math.round(index)]?.textContent,
+          selected: element.querySelector("[data-selected]")?.textContent,
+          snapped: Math.abs(index - Math.round(index)) < 0.02,
+        };
+      });
+      const seen = JSON.stringify(state);
+      const still = seen === last;
+      last = seen;
+      value = state.value;
+      return still && state.snapped && state.centred === state.selected && state.value !== from;
+    })
+    .toBe(true);
+  return value;
 }

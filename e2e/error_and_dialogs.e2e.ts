@@ -84,7 +84,7 @@ describe("error view and dialogs on a phone", () => {
       const settled = () => seen.some((x) => x !== 0) && performance.now() - changedAt > 300;
       const started = performance.now();
       while (!settled() && performance.now() - started < 10000) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
       }
       observer.disconnect();
       return seen;

@@ -4,7 +4,7 @@ import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
 import { imagesComplete, runUntil } from "./conditions";
 import { closeBrowser, openPhone, type Phone } from "./phone";
-import { registeredToken, startApp } from "./start_app";
+import { openHome, registeredToken } from "./start_app";
 
 let backend: RunningBackend;
 
@@ -36,20 +36,16 @@ const horoscopeRequests = () =>
   );
 
 /** Opens the home screen on the browser clock, with the user's token stored before the app starts. */
-async function openHome(locale: string, device: string): Promise<Phone> {
-  const token = await registeredUser(device);
-  const phone = await startApp({
+async function openHomeOf(locale: string, device: string): Promise<Phone> {
+  const phone = await openHome({
     backend,
     locale,
+    token: await registeredUser(device),
     // The tab switches here must not bring up the rating prompt over the screen.
-    settings: { api_token: token, registered: true, rated: true },
-    prepare: (page) => page.clock.install(),
+    settings: { rated: true },
     at: "/home",
   });
   const { page } = phone;
-  await page.getByTestId("horoscope-text").waitFor({ timeout: 20000 });
-  await page.getByTestId("astra-event-text").waitFor({ timeout: 20000 });
-  await page.evaluate(() => document.fonts.ready);
   // From here on time moves only when the test moves it.
   await page.clock.pauseAt(Date.now() + 60_000);
   await page.clock.runFor(1500);
@@ -64,7 +60,7 @@ const textHeight = (page: Page) =>
 
 describe("home pieces", () => {
   it("switches the card to the week 250 ms into its slide, refuses taps meanwhile, expands and hides", async () => {
-    const phone = await openHome("en-US", "e2e-home-week");
+    const phone = await openHomeOf("en-US", "e2e-home-week");
     const { page } = phone;
     await phone.screenshot("home-en-today");
     expect(await selectedTab(page)).toBe("Today");
@@ -114,7 +110,7 @@ describe("home pieces", () => {
   });
 
   it("a failed horoscope says to try again, and the next tap loads it", async () => {
-    const phone = await openHome("en-US", "e2e-home-again");
+    const phone = await openHomeOf("en-US", "e2e-home-again");
     const { page } = phone;
     backend.control.setFault("/info/horo_free/", { envelope: "down" });
     await page.getByRole("tab", { name: "Month" }).click();
@@ -136,7 +132,7 @@ describe("home pieces", () => {
     ["en-US", "en"],
     ["ru-RU", "ru"],
   ])("%s: every tab, the astro card and the moon, as a user sees them", async (locale, short) => {
-    const phone = await openHome(locale, `e2e-home-shots-${short}`);
+    const phone = await openHomeOf(locale, `e2e-home-shots-${short}`);
     const { page } = phone;
     const tabs = page.getByRole("tab");
     for (let index = 0; index < 5; index++) {

@@ -4,7 +4,7 @@ import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
 import { animationsEnded } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
-import { hash, reachedAt, registeredToken, stackLocations, startApp, updateOffered } from "./start_app";
+import { hash, openHome, reachedAt, registeredToken, stackLocations, updateOffered } from "./start_app";
 
 let backend: RunningBackend;
 
@@ -27,25 +27,18 @@ interface HomeOptions {
 }
 
 /** A registered start straight to the home screen, on the browser's clock. */
-async function openHome(device: string, options: HomeOptions = {}): Promise<Phone> {
-  const token = await registeredToken(backend.url, device, { name: options.name ?? "Ada" });
-  const phone = await startApp({
+const openHomeOf = async (device: string, options: HomeOptions = {}): Promise<Phone> =>
+  openHome({
     backend,
     locale: options.locale,
+    token: await registeredToken(backend.url, device, { name: options.name ?? "Ada" }),
     // The second launch: no prompt of its own unless a test asks for one.
-    settings: { registered: true, api_token: token, launch_count: 0, ...options.settings },
+    settings: { launch_count: 0, ...options.settings },
     seed: options.seed,
     prepare: async (page) => {
       if (options.init) await page.addInitScript(options.init);
-      await page.clock.install();
     },
   });
-  await reachedAt(phone.page, "/home", 20000);
-  await phone.page.getByTestId("horoscope-text").waitFor({ timeout: 20000 });
-  await phone.page.getByTestId("astra-event-text").waitFor({ timeout: 20000 });
-  await phone.page.evaluate(() => document.fonts.ready);
-  return phone;
-}
 
 const list = (page: Page) => page.getByTestId("home-list");
 const scrollTo = (page: Page, top: number | "end") =>
@@ -61,7 +54,7 @@ describe("the home screen", () => {
     ["en-US", "en"],
     ["ru-RU", "ru"],
   ])("%s: every block, top to bottom", async (locale, short) => {
-    const phone = await openHome(`e2e-home3-blocks-${short}`, { locale });
+    const phone = await openHomeOf(`e2e-home3-blocks-${short}`, { locale });
     const { page } = phone;
     for (const id of [
       "profile-block",
@@ -89,7 +82,7 @@ describe("the home screen", () => {
   });
 
   it("the turning planets stand still while scrolled out of view and turn again when back", async () => {
-    const phone = await openHome("e2e-home-planets-offscreen");
+    const phone = await openHomeOf("e2e-home-planets-offscreen");
     const { page } = phone;
     await page.clock.runFor(1500);
     const states = () =>
@@ -112,7 +105,7 @@ describe("the home screen", () => {
   });
 
   it("the gear opens the settings, and back finds the same home screen, scrolled and tabbed as it was", async () => {
-    const phone = await openHome("e2e-home3-gear", { settings: { horoscope_switch_count: 2 } });
+    const phone = await openHomeOf("e2e-home3-gear", { settings: { horoscope_switch_count: 2 } });
     const { page } = phone;
     await page.getByRole("tab", { name: "Week" }).click();
     await page.clock.runFor(1200);
@@ -140,7 +133,7 @@ describe("the home screen", () => {
   });
 
   it("the chat button with an empty name asks for the name first", async () => {
-    const phone = await openHome("e2e-home3-noname", { name: "" });
+    const phone = await openHomeOf("e2e-home3-noname", { name: "" });
     const { page } = phone;
     await page.getByRole("button", { name: "Astrological consultation" }).click();
     await sweep(page);
@@ -150,7 +143,7 @@ describe("the home screen", () => {
   });
 
   it("palmistry with nothing stored starts a new reading", async () => {
-    const phone = await openHome("e2e-home3-palm-new");
+    const phone = await openHomeOf("e2e-home3-palm-new");
     const { page } = phone;
     await page.getByRole("button", { name: "Palmistry" }).click();
     await sweep(page);
@@ -164,7 +157,7 @@ describe("the home screen", () => {
   ])(
     "%s: a stored palm reading opens on the cloud scene; 'Try again' deletes it",
     async (locale, short, titles, again) => {
-      const phone = await openHome(`e2e-home3-palm-stored-${short}`, { locale });
+      const phone = await openHomeOf(`e2e-home3-palm-stored-${short}`, { locale });
       const { page } = phone;
       // Stored as a finished reading stores it: through the app's own cache database.
       await page.evaluate(() =>
@@ -208,7 +201,7 @@ describe("the home screen", () => {
   ])(
     "%s: the second period switch ever asks for a rating; a tap beside it closes it",
     async (locale, short, dismiss) => {
-      const phone = await openHome(`e2e-home3-rate-${short}`, { locale });
+      const phone = await openHomeOf(`e2e-home3-rate-${short}`, { locale });
       const { page } = phone;
       const tabs = page.getByRole("tab");
       await tabs.nth(1).click();
@@ -237,7 +230,7 @@ describe("the home screen", () => {
     ["en-US", "en"],
     ["ru-RU", "ru"],
   ])("%s: an update offer shows the snack for 10 s", async (locale, short) => {
-    const phone = await openHome(`e2e-home3-update-${short}`, {
+    const phone = await openHomeOf(`e2e-home3-update-${short}`, {
       locale,
       seed: { update: updateOffered },
       // Notes the page's own time when the offer first shows.
@@ -254,7 +247,7 @@ describe("the home screen", () => {
         timeout: 10000,
       })
     ).jsonValue()) as number;
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await phone.screenshot(`home3-${short}-update-snack`);
     expect(await nameAndRoleViolations(page, "[data-testid=update-snack]")).toEqual([]);
     await page.clock.pauseAt(shownAt + 9_500);

@@ -5,8 +5,9 @@ import { PNG } from "pngjs";
 import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
+import { animationsEnded, framesPass, pagesSettled, tasksRun } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
-import { stackNames, startApp } from "./start_app";
+import { openHome, stackNames } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -31,21 +32,8 @@ type Hooked = Window & {
  * A registered user's app at home, with a recording share sheet in place of the browser's.
  * `backend`: a stand-in of this test's own, so that its faults reach no other test.
  */
-async function openHome(options: { locale?: string; backend?: RunningBackend } = {}): Promise<Phone> {
-  const phone = await startApp({
-    locale: options.locale,
-    backend: options.backend,
-    settings: { registered: true },
-    prepare: async (page) => {
-      await page.addInitScript(recordShares);
-      await page.clock.install();
-    },
-  });
-  await phone.page.waitForFunction(() => decodeURIComponent(location.hash) === "#/home", null, {
-    timeout: 20000,
-  });
-  return phone;
-}
+const openHomeSharing = (options: { locale?: string; backend?: RunningBackend } = {}): Promise<Phone> =>
+  openHome({ ...options, readings: false, prepare: (page) => page.addInitScript(recordShares) });
 
 /** In place of the browser's share sheet: records what is shared, the picture as PNG bytes. */
 function recordShares(): void {
@@ -85,7 +73,7 @@ const visibleRows = (page: Page) => page.locator("[data-visible=true]").count();
 
 describe("houses screen", () => {
   it.each(["en-US", "ru-RU"])("loads on demand and lets the 13 rows in 30 ms apart (%s)", async (locale) => {
-    const phone = await openHome({ locale });
+    const phone = await openHomeSharing({ locale });
     const { page } = phone;
     const chunks: string[] = [];
     page.on("request", (request) => {
@@ -93,27 +81,41 @@ describe("houses screen", () => {
     });
     await page.clock.pauseAt(Date.now() + 60_000);
     await openHouses(page);
-    // The page's timers run on the paused clock, a millisecond at a time until the table is in.
+    // The page's timers run on the paused clock, a millisecond at a time until the table is in;
+    // between two runs the page renders, so the rows' timers are set while the clock stands.
     const rows = page.getByTestId("houses-row");
-    for (let step = 0; step < 5000 && (await rows.count()) < 12; step++) await page.clock.runFor(1);
+    for (let step = 0; step < 5000 && (await rows.count()) < 12; step++) {
+      await page.clock.runFor(1);
+      await tasksRun(page);
+    }
+    await tasksRun(page);
     expect(chunks.some((path) => /houses/.test(path))).toBe(true);
     expect(await page.locator("[data-cell=title]").count()).toBe(13);
-    // Row i shows i x 30 ms after the rows were made (within the last millisecond).
-    const shown = async (count: number) => {
-      await page.waitForTimeout(40);
-      expect(await visibleRows(page)).toBe(count);
+    const now = () => page.evaluate(() => Date.now()) as Promise<number>;
+    const tableAt = await now();
+    // Row 0 comes with the table, within its millisecond.
+    if ((await visibleRows(page)) === 0) await page.clock.runFor(1);
+    expect(await visibleRows(page)).toBe(1);
+    // Row 1, found to the millisecond, sets the beat the others keep: each row i x 30 ms after
+    // row 0. Each row's timer writes its mark itself, so the mark is there as the run returns.
+    for (let step = 0; step < 40 && (await visibleRows(page)) < 2; step++) await page.clock.runFor(1);
+    expect(await visibleRows(page)).toBe(2);
+    const rowOneAt = await now();
+    expect(rowOneAt - tableAt).toBeGreaterThanOrEqual(29);
+    expect(rowOneAt - tableAt).toBeLessThanOrEqual(30);
+    const runTo = async (at: number) => {
+      const left = at - (await now());
+      expect(left, "the clock is not past the moment to check").toBeGreaterThanOrEqual(0);
+      await page.clock.runFor(left);
     };
-    await shown(0);
-    await page.clock.runFor(1);
-    await shown(1);
-    for (let row = 1; row < 13; row++) {
-      await page.clock.runFor(27);
-      await shown(row);
-      await page.clock.runFor(3);
-      await shown(row + 1);
+    for (let row = 2; row < 13; row++) {
+      await runTo(rowOneAt + (row - 1) * 30 - 1);
+      expect(await visibleRows(page)).toBe(row);
+      await runTo(rowOneAt + (row - 1) * 30);
+      expect(await visibleRows(page)).toBe(row + 1);
     }
     await page.clock.resume();
-    await page.waitForTimeout(700);
+    await animationsEnded(page);
     expect(await nameAndRoleViolations(page)).toEqual([]);
     await phone.screenshot(`houses-${locale}`);
     expect(phone.errors).toEqual([]);
@@ -124,7 +126,7 @@ describe("houses screen", () => {
     const backend = await startBackend({ port: 0 });
     try {
       backend.control.setFault("/info/house/", { status: 500, body: { error: "down" } });
-      const phone = await openHome({ backend });
+      const phone = await openHomeSharing({ backend });
       const { page } = phone;
       await openHouses(page);
       await page.getByTestId("houses-error").waitFor({ timeout: 15000 });
@@ -141,12 +143,15 @@ describe("houses screen", () => {
             (a) => `${a.playState}:${(a as CSSAnimation).animationName ?? a.id}`,
           );
         });
-      await page.waitForTimeout(800);
-      const covered = await homeMotion();
-      expect(covered.length).toBeGreaterThanOrEqual(6);
-      expect([...new Set(covered.map((state) => state.split(":")[0]))], covered.join(" ")).toEqual([
-        "paused",
-      ]);
+      await pagesSettled(page);
+      await expect
+        .poll(async () => {
+          const covered = await homeMotion();
+          return covered.length >= 6 && covered.every((state) => state.startsWith("paused"))
+            ? "all paused"
+            : covered.join(" ");
+        })
+        .toBe("all paused");
       expect(await nameAndRoleViolations(page)).toEqual([]);
       await phone.screenshot("houses-error-en-US");
       await page.getByTestId("error-button").getByRole("button").click();
@@ -173,18 +178,19 @@ describe("houses screen", () => {
     }));
     backend.control.setFault("/info/house/", { status: 200, body: { data } });
     const screen = { width: 412, height: 915 };
-    const phone = await openHome({ backend });
+    const phone = await openHomeSharing({ backend });
     const { page } = phone;
     await openHouses(page);
     await page.getByTestId("houses-row").nth(11).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1200);
+    await pagesSettled(page);
+    await animationsEnded(page);
     // The table scrolled to its middle, and the dots held still.
     const scrolled = await page.getByTestId("houses-list").evaluate((list) => {
       list.scrollTop = (list.scrollHeight - list.clientHeight) / 2;
       return list.scrollTop;
     });
     expect(scrolled).toBeGreaterThan(50);
-    await page.waitForTimeout(300);
+    await framesPass(page, 2);
     await page.clock.pauseAt(Date.now() + 60_000);
     const share = page.getByRole("button", { name: "Share" });
     await share.click();

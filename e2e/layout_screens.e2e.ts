@@ -2,7 +2,7 @@ import type { Page, Route } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { animationsEnded, imagesComplete, imagesLoaded, untilStill } from "./conditions";
 import { backendUrl, closeBrowser, type Phone } from "./phone";
-import { reachedAt, registeredToken, startApp, updateOffered } from "./start_app";
+import { openHome, registeredToken, startApp, updateOffered } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -28,24 +28,19 @@ interface HomeOptions {
   readonly prepare?: (page: Page) => Promise<void>;
 }
 
-/** A registered user's home against the shared stand-in. */
-async function openHome(device: string, options: HomeOptions = {}): Promise<Phone> {
-  const token = await registeredToken(backendUrl(), device);
-  const phone = await startApp({
+/** A registered user's home against the shared stand-in, on real time. */
+const openHomeAt = async (device: string, options: HomeOptions = {}): Promise<Phone> =>
+  openHome({
     locale: options.locale,
-    settings: { registered: true, api_token: token, launch_count: 0, rated: true },
+    token: await registeredToken(backendUrl(), device),
+    settings: { launch_count: 0, rated: true },
     seed: options.seed,
+    clock: false,
     prepare: async (page) => {
       if (options.size) await page.setViewportSize(options.size);
       await options.prepare?.(page);
     },
   });
-  await reachedAt(phone.page, "/home", 20000);
-  await phone.page.getByTestId("horoscope-text").waitFor({ timeout: 20000 });
-  await phone.page.getByTestId("astra-event-text").waitFor({ timeout: 20000 });
-  await phone.page.evaluate(() => document.fonts.ready);
-  return phone;
-}
 
 /**
  * The height `selector`'s text needs at its own width, laid out without any line limit or
@@ -158,7 +153,7 @@ describe("home at phone widths", () => {
   it.each(CASES)(
     "%s at %o: the update offer shows all its lines inside its picture",
     async (locale, size) => {
-      const phone = await openHome(`e2e-layout-snack-${tag(locale, size)}`, {
+      const phone = await openHomeAt(`e2e-layout-snack-${tag(locale, size)}`, {
         locale,
         size,
         seed: { update: updateOffered },
@@ -182,7 +177,7 @@ describe("home at phone widths", () => {
   );
 
   it.each(CASES)("%s at %o: the astro-event card is as tall as its picture", async (locale, size) => {
-    const phone = await openHome(`e2e-layout-astro-${tag(locale, size)}`, {
+    const phone = await openHomeAt(`e2e-layout-astro-${tag(locale, size)}`, {
       locale,
       size,
       // A one-line event: the card's text alone is shorter than the picture.
@@ -215,7 +210,7 @@ describe("home at phone widths", () => {
 describe("houses", () => {
   it("rows stand 8 design units apart, 4 above and 4 below each", async () => {
     const size = SIZES[1];
-    const phone = await openHome("e2e-layout-houses", { size });
+    const phone = await openHomeAt("e2e-layout-houses", { size });
     const { page } = phone;
     await page.evaluate(
       () =>
@@ -244,7 +239,7 @@ describe("pictures over a connection that drops", () => {
     const size = SIZES[0];
     // The buttons' picture is asked for while the network is gone.
     let offline = true;
-    const phone = await openHome("e2e-layout-offline-pictures", {
+    const phone = await openHomeAt("e2e-layout-offline-pictures", {
       size,
       prepare: async (page) => {
         await page.route("**/profile_action_button*", (route: Route) =>

@@ -2,7 +2,7 @@ import type { Page, Route } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { runUntil } from "./conditions";
 import { backendUrl, closeBrowser, type Phone } from "./phone";
-import { hash, reachedAt, registeredToken, startApp } from "./start_app";
+import { hash, openHome, registeredToken } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -23,11 +23,12 @@ const rewrite = (page: Page, path: string, change: (reply: Reply) => void) =>
   });
 
 /** A registered user's home, on the browser's clock, with the long texts in its replies. */
-async function openHome(device: string, locale: string): Promise<Phone> {
-  const token = await registeredToken(backendUrl(), device);
-  const phone = await startApp({
+const openHomeOf = async (device: string, locale: string): Promise<Phone> =>
+  openHome({
     locale,
-    settings: { registered: true, api_token: token, launch_count: 0, rated: true },
+    token: await registeredToken(backendUrl(), device),
+    settings: { launch_count: 0, rated: true },
+    time: new Date(2026, 11, 20, 12, 0),
     prepare: async (page) => {
       await rewrite(page, "/user/get/", (reply) => {
         (reply.data as { birthdate_date: string }).birthdate_date = LINK;
@@ -47,15 +48,8 @@ async function openHome(device: string, locale: string): Promise<Phone> {
           item.data = `${LINK} ${item.data}`;
         }
       });
-      await page.clock.install({ time: new Date(2026, 11, 20, 12, 0) });
     },
   });
-  await reachedAt(phone.page, "/home", 20000);
-  await phone.page.getByTestId("horoscope-text").waitFor({ timeout: 20000 });
-  await phone.page.getByTestId("astra-event-text").waitFor({ timeout: 20000 });
-  await phone.page.evaluate(() => document.fonts.ready);
-  return phone;
-}
 
 /**
  * What runs off: each element of `selectors` (all their matches) that reaches past the screen's
@@ -90,7 +84,7 @@ describe("a backend text without a place to break", () => {
     "%s: wraps in the birth line, the horoscope and astro-event cards and the compatibility sections",
     async (locale) => {
       const short = locale.slice(0, 2);
-      const phone = await openHome(`e2e-long-words-${short}`, locale);
+      const phone = await openHomeOf(`e2e-long-words-${short}`, locale);
       const { page } = phone;
       await page.clock.runFor(1500);
       expect(await page.getByTestId("profile-birth-line").textContent()).toBe(LINK);

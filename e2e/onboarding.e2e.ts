@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
-import { imagesComplete } from "./conditions";
+import { animationsEnded, imagesComplete, pagesSettled, wheelRestsOff } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
 import { hash, hooks, startApp, stored } from "./start_app";
 
@@ -81,13 +81,14 @@ describe("onboarding through the real app", () => {
         await shot("name-too-short");
         await field.fill("Anna");
         await page.getByRole("button", { name: t.next }).tap();
+        // time-is-the-point: a picture of the slide a moment after the tap, whatever it shows then
         await page.waitForTimeout(120);
         await shot("name-to-date-slide");
         await expect.poll(() => step(page)).toBe("birthDate");
         expect(await page.getByRole("button", { name: locale === "en-US" ? "Back" : "Назад" }).count()).toBe(
           1,
         );
-        await page.waitForTimeout(400);
+        await animationsEnded(page);
         expect(await nameAndRoleViolations(page)).toEqual([]);
         await shot("date");
 
@@ -95,14 +96,16 @@ describe("onboarding through the real app", () => {
         const before = await page.getByTestId("zodiac-widget").first().textContent();
         await wheelBy(page, t.month, (await wheelValue(page, t.month)) > 6 ? -100 : 100);
         await expect.poll(() => page.getByTestId("solar").getAttribute("data-animating")).toBe("");
+        // time-is-the-point: a picture half a second into the swap of the sign's pictures
         await page.waitForTimeout(500);
         await shot("date-sign-change");
         await expect
           .poll(() => page.getByTestId("solar").getAttribute("data-animating"), { timeout: 8000 })
           .toBeNull();
         expect(await page.getByTestId("zodiac-widget").first().textContent()).not.toBe(before);
+        const yearBefore = await page.getByRole("spinbutton", { name: t.year }).getAttribute("aria-valuenow");
         await wheelBy(page, t.year, -200);
-        await page.waitForTimeout(700);
+        await wheelRestsOff(page.getByRole("spinbutton", { name: t.year }), yearBefore);
         const [day, month, year] = [
           await wheelValue(page, t.day),
           await wheelValue(page, t.month),
@@ -112,9 +115,11 @@ describe("onboarding through the real app", () => {
 
         await page.getByRole("button", { name: t.next }).tap();
         await expect.poll(() => step(page)).toBe("birthTime");
-        await page.waitForTimeout(400);
+        await animationsEnded(page);
+        const hourWheel = page.getByRole("spinbutton", { name: t.hour });
+        const hourBefore = await hourWheel.getAttribute("aria-valuenow");
         await wheelBy(page, t.hour, 100);
-        await page.waitForTimeout(700);
+        await wheelRestsOff(hourWheel, hourBefore);
         const [hour, minute] = [await wheelValue(page, t.hour), await wheelValue(page, t.minute)];
         expect(await nameAndRoleViolations(page)).toEqual([]);
         await shot("time");
@@ -133,13 +138,14 @@ describe("onboarding through the real app", () => {
           canvas.x + canvas.width / 2 + radius * Math.cos(angle),
           canvas.y + canvas.height / 2 + radius * Math.sin(angle),
         );
+        // time-is-the-point: a picture of the ring 200 ms into its turn
         await page.waitForTimeout(200);
         await shot("gender-turning");
         await expect.poll(() => ring.getAttribute("data-top")).toBe("male");
         expect(
           await page.locator("[data-gender-button][data-chosen]").getAttribute("data-gender-button"),
         ).toBe("male");
-        await page.waitForTimeout(700);
+        await animationsEnded(page);
         expect(await nameAndRoleViolations(page)).toEqual([]);
         await shot("gender-rest");
 
@@ -148,7 +154,8 @@ describe("onboarding through the real app", () => {
         await page.getByRole("button", { name: t.next }).tap();
         await page.getByTestId("onboarding-loading").waitFor();
         // The page slides in first and its pictures are drawn.
-        await page.waitForTimeout(1000);
+        await pagesSettled(page);
+        await imagesComplete(page);
         const progress = () =>
           page
             .locator("[data-testid=onboarding-loading] [role=progressbar]")
@@ -158,7 +165,7 @@ describe("onboarding through the real app", () => {
         expect(await nameAndRoleViolations(page)).toEqual([]);
         await shot("loading-50");
         await expect.poll(progress, { timeout: 10000 }).toBe(100);
-        await page.waitForTimeout(3000);
+        await animationsEnded(page);
         await shot("loading-100");
         await expect.poll(() => hash(page), { timeout: 30000 }).toBe("#/home");
 

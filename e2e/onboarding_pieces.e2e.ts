@@ -34,11 +34,13 @@ describe("onboarding pieces in the gallery", () => {
       const phone = await openPhone({ locale, path: "/gallery.html?section=onboarding-captions" });
       const { page } = phone;
       await page.getByTestId("onboarding-captions").waitFor({ timeout: 15000 });
-      await page.waitForTimeout(1200);
-      const shown = await page.$$eval("[data-caption]", (nodes) =>
-        nodes.map((node) => Number(getComputedStyle(node).opacity)),
-      );
-      expect(shown).toEqual(Array(15).fill(1));
+      await expect
+        .poll(() =>
+          page.$$eval("[data-caption]", (nodes) =>
+            nodes.map((node) => Number(getComputedStyle(node).opacity)),
+          ),
+        )
+        .toEqual(Array(15).fill(1));
       const first = page.locator("[data-preloader=onboarding] [data-caption]").first();
       expect(await first.textContent()).toBe(
         locale === "en-US" ? "Cosmogram construction" : "Расчет космограммы",
@@ -93,6 +95,7 @@ describe("onboarding pieces in the gallery", () => {
     expect(stars).toEqual(Array(4).fill(["running"]));
     const gemini = (await page.getByTestId("gemini").boundingBox())!;
     expect(gemini.height).toBeGreaterThan(250);
+    // time-is-the-point: a picture of the stars part-way down their fall
     await page.waitForTimeout(700);
     await phone.screenshot("onboarding-gemini-hourglass");
     expect(phone.errors).toEqual([]);

@@ -4,7 +4,7 @@ import { type RunningBackend, startBackend } from "../local-backend/server";
 import { closeCameraBrowsers, type HookedWindow, launch, openAt, streamState } from "./camera_phone";
 import { pagesSettled, pauseAhead, pollOnClock, untilShown } from "./conditions";
 import { backendUrl, closeBrowser, type Phone } from "./phone";
-import { hash, hooks, reachedAt, registeredToken, stackNames, startApp } from "./start_app";
+import { hash, hooks, openHome, reachedAt, registeredToken, stackNames } from "./start_app";
 
 // A page that is covered or leaving no longer acts, and what it opened is not taken by the tap
 // that opened it: through the real app, on the browser clock, with a finger's taps.
@@ -22,17 +22,12 @@ const back = (page: Page) => hooks(page, "q.router.handleBack()");
 const top = async (page: Page) => (await stackNames(page)).at(-1);
 
 /** A registered user with a name, at home on an installed browser clock. */
-async function openHome(device: string, backend?: RunningBackend): Promise<Phone> {
-  const token = await registeredToken(backend?.url ?? backendUrl(), device);
-  const phone = await startApp({
+const openHomeOf = async (device: string, backend?: RunningBackend): Promise<Phone> =>
+  openHome({
     backend,
-    settings: { registered: true, api_token: token, rated: true, launch_count: 0 },
-    prepare: (page) => page.clock.install(),
+    token: await registeredToken(backend?.url ?? backendUrl(), device),
+    settings: { rated: true, launch_count: 0 },
   });
-  await reachedAt(phone.page, "/home", 20000);
-  await phone.page.getByTestId("horoscope-text").waitFor({ timeout: 20000 });
-  return phone;
-}
 
 /** The requests the stand-in saw on `path` (below /mobile/v1). */
 const seen = (backend: RunningBackend, path: string) =>
@@ -93,7 +88,7 @@ describe("a covered page stands still", () => {
     const backend = await startBackend({ port: 0 });
     // The reading lands a while after the chat has come over the screen.
     backend.control.setFault("/info/hand_line/", { delayMs: 1500, times: 1 });
-    const phone = await openHome("e2e-life-palm-loading", backend);
+    const phone = await openHomeOf("e2e-life-palm-loading", backend);
     const { page } = phone;
     let landed = false;
     page.on("requestfinished", (request) => {
@@ -119,7 +114,7 @@ describe("a covered page stands still", () => {
 
 describe("a tap that moved on is the one that counts", () => {
   it("Palmistry, then the gear within the button's sweep: the settings stay", async () => {
-    const phone = await openHome("e2e-life-palm-gear");
+    const phone = await openHomeOf("e2e-life-palm-gear");
     const { page } = phone;
     await page.getByRole("button", { name: "Palmistry" }).tap();
     await run(page, 300);
@@ -134,7 +129,7 @@ describe("a tap that moved on is the one that counts", () => {
 
   it("a touch tap on the chat's Send opens the confirmation, and one on Confirm sends the question", async () => {
     const backend = await startBackend({ port: 0, chatAnswerDelayMs: 40_000 });
-    const phone = await openHome("e2e-life-send", backend);
+    const phone = await openHomeOf("e2e-life-send", backend);
     const { page } = phone;
     await hooks(page, 'void q.router.push("/home/chat")');
     await page.getByTestId("chat-empty").waitFor({ timeout: 20000 });
@@ -158,7 +153,7 @@ describe("a tap that moved on is the one that counts", () => {
 
 describe("a page that is left does no more", () => {
   it("the palm intro closed within 200 ms of Next opens no camera over home", async () => {
-    const phone = await openHome("e2e-life-intro-close");
+    const phone = await openHomeOf("e2e-life-intro-close");
     const { page } = phone;
     await hooks(page, 'void q.router.push("/home/palmistryPreview")');
     await pollOnClock(page, 100, () => top(page), clockPoll).toBe("palmistryPreview");
@@ -236,7 +231,7 @@ describe("a finger's tap opens what it names, and it stays open", () => {
   ];
 
   it.each(rows)("$control", async ({ from, tap, opens }) => {
-    const phone = await openHome(`e2e-life-tap-${opens}`);
+    const phone = await openHomeOf(`e2e-life-tap-${opens}`);
     const { page } = phone;
     if (from) {
       await from(page);
@@ -259,7 +254,7 @@ describe("a finger's tap opens what it names, and it stays open", () => {
 describe("requests follow the page, not its renders", () => {
   it("the chat opened from a notification asks for the conversation once", async () => {
     const backend = await startBackend({ port: 0 });
-    const phone = await openHome("e2e-life-push-chat", backend);
+    const phone = await openHomeOf("e2e-life-push-chat", backend);
     const { page } = phone;
     await pushChat(page);
     await page.getByTestId("page-chat").waitFor({ timeout: 20000 });
@@ -274,7 +269,7 @@ describe("requests follow the page, not its renders", () => {
   });
 
   it("the chat whose code was never fetched, opened offline, shows the error view; online again, the chat", async () => {
-    const phone = await openHome("e2e-life-chunk");
+    const phone = await openHomeOf("e2e-life-chunk");
     const { page, context } = phone;
     const chatChunk = () =>
       page.evaluate(() =>
@@ -298,7 +293,7 @@ describe("requests follow the page, not its renders", () => {
 
   it("the chat opened offline asks the stand-in once, when the network is back", async () => {
     const backend = await startBackend({ port: 0 });
-    const phone = await openHome("e2e-life-offline-chat", backend);
+    const phone = await openHomeOf("e2e-life-offline-chat", backend);
     const { page, context } = phone;
     // Its code first, so that only the conversation waits for the network.
     await hooks(page, 'void q.router.push("/home/chat")');
@@ -336,7 +331,7 @@ describe("settings are saved once, with the user's values", () => {
     "the notification switches, at %ix CPU: one save on close carrying the flip",
     async (rate) => {
       const backend = await startBackend({ port: 0 });
-      const phone = await openHome(`e2e-life-switches-${rate}`, backend);
+      const phone = await openHomeOf(`e2e-life-switches-${rate}`, backend);
       const { page } = phone;
       const saves = () =>
         backend.control.requests

@@ -2,7 +2,14 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { nameAndRoleViolationsOnStoppedClock } from "./axe";
 import { closeCameraBrowsers, type HookedWindow, launch, openAt, streamState } from "./camera_phone";
-import { imagesCompleteOnStoppedClock, pagesSettled, pollOnClock, untilGone, untilShown } from "./conditions";
+import {
+  animationsEnded,
+  imagesCompleteOnStoppedClock,
+  pagesSettled,
+  pollOnClock,
+  untilGone,
+  untilShown,
+} from "./conditions";
 import { hash, stackNames } from "./start_app";
 
 afterAll(closeCameraBrowsers);
@@ -13,7 +20,7 @@ const clicks = (page: Page) => page.evaluate(() => (window as unknown as HookedW
 const count = (page: Page) => page.getByTestId("camera-timer").getAttribute("data-count");
 
 /** Dialogs slide in on the compositor's own clock, which the page clock does not stop. */
-const dialogSettled = (page: Page) => page.waitForTimeout(600);
+const dialogSettled = (page: Page) => animationsEnded(page);
 const dialogText = (page: Page) => page.getByTestId("stylized-dialog").textContent();
 
 const shown = (page: Page, testId: string) => untilShown(page, testId, clockPoll);

@@ -2,8 +2,9 @@ import type { Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
+import { animationsEnded, pagesSettled, pauseAhead } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
-import { hash, hooks, startApp, stored as storedText } from "./start_app";
+import { hash, hooks, openHome, stored as storedText } from "./start_app";
 
 afterAll(closeBrowser);
 
@@ -48,21 +49,20 @@ const stored = async (page: Page, key: string) =>
 async function openSettings(locale = "en-US", settings: Record<string, unknown> = {}): Promise<Phone> {
   const backend = await startBackend({ port: 0 });
   open.backend = backend;
-  const phone = await startApp({
+  const phone = await openHome({
     backend,
     locale,
     // Rated already: the home screen below asks for no rating over these screens.
-    settings: { registered: true, rated: true, ...settings },
-    prepare: (page) => page.clock.install(),
+    settings: { rated: true, ...settings },
+    readings: false,
   });
   open.phone = phone;
   const { page } = phone;
-  await waitHash(page, "/home");
   await page.goto(new URL("./#/home/settings", page.url()).toString());
   await page.reload();
   await page.getByTestId("settings-page").waitFor({ timeout: 15000 });
   // The rows fade in one after another.
-  await page.waitForTimeout(700);
+  await settled(page);
   return phone;
 }
 
@@ -75,11 +75,19 @@ const back = (page: Page) =>
 const requestsTo = (path: string) =>
   open.backend!.control.requests.filter((request) => request.path === path);
 
-/** Moves the page's clock on by `ms`, firing the timers due, then lets a few frames draw. */
-async function later(page: Page, ms: number): Promise<void> {
-  await page.clock.fastForward(ms);
-  await page.waitForTimeout(150);
+/** No page entering or leaving, and no fade or slide running on the page. */
+async function settled(page: Page): Promise<void> {
+  await pagesSettled(page);
+  await animationsEnded(page);
 }
+
+/**
+ * Runs the page's clock on by `ms`, frame by frame: every timer and frame due meanwhile fires
+ * in order, as on a phone (a jump would fire each at most once, at its end).
+ */
+const later = (page: Page, ms: number) => page.clock.runFor(ms);
+
+const digit = (page: Page) => page.getByTestId("delete-digit").textContent();
 
 describe("the settings screen", () => {
   it("shows the seven items in three groups; each reaches its route and back returns", async () => {
@@ -110,18 +118,17 @@ describe("the settings screen", () => {
       await item(page, name).tap();
       await waitHash(page, target, 5000);
       await page.getByTestId(testId).last().waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       if (testId === "onboarding") await page.getByRole("button", { name: "Close" }).tap();
       else await back(page);
       await waitHash(page, "/home/settings", 5000);
-      await page.waitForTimeout(400);
+      await settled(page);
     }
 
     await item(page, "support").tap();
-    await page.waitForTimeout(200);
-    expect(await hooks(page, "q.launcher.mails")).toEqual([
-      { recipients: ["support@example.org"], subject: "Support", body: "My problem: \n\n\n" },
-    ]);
+    await expect
+      .poll(() => hooks(page, "q.launcher.mails"))
+      .toEqual([{ recipients: ["support@example.org"], subject: "Support", body: "My problem: \n\n\n" }]);
     expect((await hash(page)).split("?")[0]).toBe("#/home/settings");
     expect(phone.errors).toEqual([]);
   });
@@ -142,7 +149,7 @@ describe("the settings screen", () => {
     const next = async (wanted: string) => {
       await page.getByRole("button", { name: "Next" }).tap();
       await expect.poll(step).toBe(wanted);
-      await page.waitForTimeout(500);
+      await animationsEnded(page);
     };
 
     await item(page, "personalData").tap();
@@ -179,7 +186,7 @@ describe("the settings screen", () => {
     const before = requestsTo("/system/set_settings/").length;
     await item(page, "notifications").tap();
     await page.getByRole("switch").first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     const switches = () =>
       page
         .getByRole("switch")
@@ -194,11 +201,14 @@ describe("the settings screen", () => {
     expect((await switches())[1]).toEqual(["New Astroevents", "true"]);
     await back(page);
     await waitHash(page, "/home/settings", 5000);
-    await page.waitForTimeout(500);
-    const sent = requestsTo("/system/set_settings/").slice(before);
-    expect(sent.map((request) => [request.method, request.body])).toEqual([
-      ["PATCH", { daily_notification: 1, events_notification: 1, token }],
-    ]);
+    const sent = () =>
+      requestsTo("/system/set_settings/")
+        .slice(before)
+        .map((request) => [request.method, request.body]);
+    await expect.poll(sent).toEqual([["PATCH", { daily_notification: 1, events_notification: 1, token }]]);
+    // Once the page below has settled, still the one change.
+    await settled(page);
+    expect(sent()).toHaveLength(1);
   });
 
   it("Delete: after five seconds the account and the device's data are gone, and the app starts anew", async () => {
@@ -214,13 +224,20 @@ describe("the settings screen", () => {
         data: [{ lineType: "line1", description: "Long and deep." }],
       }),
     );
+    // From the tap on, time moves only as the test moves it, whatever the machine's pace.
+    await pauseAhead(page, 50);
     await item(page, "deleteProfile").tap();
+    await page.getByTestId("delete-digit").waitFor();
     await later(page, 2400);
-    expect(await page.getByTestId("delete-digit").textContent()).toBe("2");
-    expect(await nameAndRoleViolations(page)).toEqual([]);
+    await expect.poll(() => digit(page)).toBe("2");
     await phone.screenshot("settings-delete-countdown-en");
+    await later(page, 2500);
+    await expect.poll(() => digit(page)).toBe("0");
+    // 4.9 s on: nothing is gone yet.
+    expect(requestsTo("/user/delete_push_token/")).toEqual([]);
     expect(requestsTo("/system/delete_account/")).toEqual([]);
-    await later(page, 2700);
+    await later(page, 200);
+    await page.clock.resume();
     await waitHash(page, "/onboarding?entry-point=splash");
     expect(requestsTo("/user/delete_push_token/").map((request) => request.body)).toEqual([
       { token, push_token: pushToken },
@@ -250,6 +267,8 @@ describe("the settings screen", () => {
     const token = await stored(page, "api_token");
     open.backend!.control.setFault("/system/delete_account/", { envelope: "down" });
     await item(page, "deleteProfile").tap();
+    await page.getByTestId("delete-digit").waitFor();
+    expect(await nameAndRoleViolations(page)).toEqual([]);
     await later(page, 5200);
     await page.getByTestId("delete-failed-snack").waitFor({ timeout: 5000 });
     expect(await page.getByTestId("delete-failed-snack").textContent()).toBe("Please, try again");
@@ -281,7 +300,7 @@ describe("the settings screen", () => {
       }
       await back(page);
       await waitHash(page, "/home/settings", 5000);
-      await page.waitForTimeout(400);
+      await settled(page);
     }
 
     const hostile = [
@@ -296,8 +315,8 @@ describe("the settings screen", () => {
     });
     await item(page, "agreement").tap();
     await page.locator("[data-block=header]").waitFor();
+    // A handler the tap would reach runs within the tap itself.
     await page.locator("[data-block=text]").tap();
-    await page.waitForTimeout(300);
     expect(
       await page.locator("[data-block]").evaluateAll((all) => all.map((block) => block.textContent)),
     ).toEqual(["Rules ", "Tap  me  & see", "-    Item"]);
@@ -313,7 +332,7 @@ describe("the settings screen", () => {
     open.backend!.control.setFault("/docs/privacy_policy/", { envelope: "down" });
     await item(page, "policy").tap();
     await page.getByTestId("error-button").waitFor({ timeout: 5000 });
-    await page.waitForTimeout(800);
+    await settled(page);
     await phone.screenshot("legal-error-en");
     await page.getByTestId("error-button").getByRole("button").tap();
     await waitHash(page, "/home/settings", 5000);
@@ -327,7 +346,7 @@ describe("the settings screen", () => {
     await page.getByRole("button", { name: "Настройки разработчика" }).tap();
     await waitHash(page, "/home/settings/developer", 5000);
     await page.getByTestId("developer-token").waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await page.getByTestId("developer-token").textContent()).toBe(
       `Firebase token:\n\n${(await stored(page, "push_token")) as string}`,
     );
@@ -343,29 +362,33 @@ describe("in Russian", () => {
     const { page } = phone;
     expect(await item(page, "deleteProfile").textContent()).toBe("Удалить профиль");
     await phone.screenshot("settings-ru");
+    await pauseAhead(page, 50);
     await item(page, "deleteProfile").tap();
+    await page.getByTestId("delete-digit").waitFor();
     await later(page, 1400);
+    await expect.poll(() => digit(page)).toBe("3");
     await phone.screenshot("settings-delete-countdown-ru");
     await page.getByTestId("delete-cancel").tap();
     await later(page, 6000);
+    await page.clock.resume();
     expect(requestsTo("/system/delete_account/")).toEqual([]);
     await item(page, "notifications").tap();
     await page.getByRole("switch").first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot("notifications-ru");
     await back(page);
     await waitHash(page, "/home/settings", 5000);
-    await page.waitForTimeout(400);
+    await settled(page);
     await item(page, "policy").tap();
     await page.locator("[data-block=header]").waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot("legal-policy-ru");
     await back(page);
     await waitHash(page, "/home/settings", 5000);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.getByRole("button", { name: "Настройки разработчика" }).tap();
     await page.getByTestId("developer-token").waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await phone.screenshot("developer-ru");
     expect(phone.errors).toEqual([]);
   });

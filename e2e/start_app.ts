@@ -141,6 +141,60 @@ export async function startApp(
   return phone;
 }
 
+/** How `openHome` starts the app; every field may be left out. */
+export interface HomeStart {
+  /** A stand-in of the test's own, so its faults reach no other test. */
+  readonly backend?: RunningBackend;
+  /** Browser locale, "en-US" when absent. */
+  readonly locale?: string;
+  /** The API token of a user the stand-in knows; without one the app signs in by itself. */
+  readonly token?: string;
+  /** Stored before the app starts, beside "registered" (and the token). */
+  readonly settings?: Record<string, unknown>;
+  /** Switches of the in-memory platform layers. */
+  readonly seed?: Record<string, unknown>;
+  /** The address fragment the app opens at; none when absent, so it starts at the splash. */
+  readonly at?: string;
+  /** The browser clock is installed at this time; now when absent. It runs on its own. */
+  readonly time?: Date;
+  /** False: no browser clock, the page runs on real time alone. */
+  readonly clock?: boolean;
+  /** Init scripts and routes of the test's own, put in place before the clock and the start. */
+  readonly prepare?: (page: Page) => Promise<unknown>;
+  /** Also waits for the day's horoscope and astro event and for the fonts (default true). */
+  readonly readings?: boolean;
+}
+
+/**
+ * A registered user's start up to the home screen, on an installed browser clock: the one way
+ * in of every test that begins at home.
+ */
+export async function openHome(options: HomeStart = {}): Promise<Phone> {
+  const phone = await startApp({
+    backend: options.backend,
+    locale: options.locale,
+    settings: {
+      registered: true,
+      ...(options.token ? { api_token: options.token } : {}),
+      ...options.settings,
+    },
+    seed: options.seed,
+    at: options.at,
+    prepare: async (page) => {
+      await options.prepare?.(page);
+      if (options.clock ?? true) await page.clock.install(options.time ? { time: options.time } : undefined);
+    },
+  });
+  const { page } = phone;
+  await reachedAt(page, "/home", 20000);
+  if (options.readings ?? true) {
+    await page.getByTestId("horoscope-text").waitFor({ timeout: 20000 });
+    await page.getByTestId("astra-event-text").waitFor({ timeout: 20000 });
+    await page.evaluate(() => document.fonts.ready);
+  }
+  return phone;
+}
+
 /**
  * Registers a user with the stand-in at `backendUrl` straight through its API, as a finished
  * onboarding would have; returns the user's API token.

@@ -8,6 +8,7 @@ ensureInstalled();
 const chrome = ensureChromium();
 run("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 run("lint", "npx", ["biome", "ci", "--colors=off", "."]);
+run("lint: fixed waits in e2e/", "node", ["scripts/check_e2e_waits.mjs"]);
 run("unit tests", "npx", ["vitest", "run"]);
 run("build (test mode)", "npx", ["vite", "build", "--mode", "test", "--outDir", "dist-test"]);
 run("build (production)", "npx", ["vite", "build"]);

@@ -5,6 +5,7 @@ import "../res/global_styles.css";
 import { createRoot } from "react-dom/client";
 import { SwitchThemeWidget } from "../res/switch_theme";
 import { ThemeKeys } from "../res/theme";
+import { spokenOnly } from "../view/widgets/spoken_only";
 import type { GallerySection } from "./gallery_section";
 
 // Every file under sections/ default-exports one GallerySection or a list of them.
@@ -20,7 +21,7 @@ function Gallery() {
   const only = new URLSearchParams(location.search).get("section");
   const shown = only ? sections.filter((section) => section.id === only) : sections;
   return (
-    <main style={{ background: "#0B0B1F", color: "#fff", minHeight: "100dvh" }}>
+    <div style={{ background: "#0B0B1F", color: "#fff", minHeight: "100dvh" }}>
       {!only && (
         <nav style={{ padding: 12, display: "flex", flexWrap: "wrap", gap: 8 }}>
           {sections.map((section) => (
@@ -30,12 +31,20 @@ function Gallery() {
           ))}
         </nav>
       )}
-      {shown.map((section) => (
-        <section key={section.id} data-gallery-section={section.id} style={{ position: "relative" }}>
-          {section.render()}
-        </section>
-      ))}
-    </main>
+      {shown.map((section) =>
+        section.drawsPages ? (
+          <section key={section.id} data-gallery-section={section.id} style={{ position: "relative" }}>
+            {section.render()}
+          </section>
+        ) : (
+          <main key={section.id} data-gallery-section={section.id} style={{ position: "relative" }}>
+            {/* Named for screen readers only: the pieces keep the places they have on their screens. */}
+            <h1 style={spokenOnly}>{section.title}</h1>
+            {section.render()}
+          </main>
+        ),
+      )}
+    </div>
   );
 }
 

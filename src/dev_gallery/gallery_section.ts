@@ -6,4 +6,6 @@ export interface GallerySection {
   readonly id: string;
   readonly title: string;
   readonly render: () => ReactElement;
+  /** Draws a router of its own, whose page is the main landmark; the others get one from the gallery. */
+  readonly drawsPages?: boolean;
 }

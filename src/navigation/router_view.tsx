@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { BackButton } from "../platform/back_button";
+import { useDialogInput } from "./dialog_input";
 import { PageCoveredContext } from "./page_covered";
 import { alwaysInFront, type PageLife } from "./page_life";
 import { type PageNavigator, pageNavigator } from "./page_navigator";
@@ -234,6 +235,9 @@ function EntryHost({ router, item, hidden, covered, inert }: EntryHostProps): Re
   }, [entry, phase, router]);
 
   const dialog = entry.dialog;
+  const barrierTap = useDialogInput(host, router, item, covered);
+  // A page's content is the screen's main landmark; the pages under it are hidden from screen readers.
+  const Content = dialog ? "div" : "main";
   return (
     <div
       data-entry={entry.name ?? "unknown"}
@@ -261,9 +265,7 @@ function EntryHost({ router, item, hidden, covered, inert }: EntryHostProps): Re
           type="button"
           tabIndex={-1}
           aria-label={dialog.barrierLabel || undefined}
-          onClick={() => {
-            if (dialog.barrierDismissible) router.close(entry);
-          }}
+          {...barrierTap}
           style={{
             position: "absolute",
             inset: 0,
@@ -289,13 +291,13 @@ function EntryHost({ router, item, hidden, covered, inert }: EntryHostProps): Re
             : { position: "absolute", inset: 0 }
         }
       >
-        <div style={dialog ? { pointerEvents: "auto" } : { position: "absolute", inset: 0 }}>
+        <Content style={dialog ? { pointerEvents: "auto" } : { position: "absolute", inset: 0 }}>
           <EntryContext.Provider value={entry}>
             <PageRouteContext.Provider value={entry}>
               <PageCoveredContext.Provider value={covered}>{entry.child}</PageCoveredContext.Provider>
             </PageRouteContext.Provider>
           </EntryContext.Provider>
-        </div>
+        </Content>
       </div>
     </div>
   );

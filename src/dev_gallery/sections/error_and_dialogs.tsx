@@ -171,11 +171,17 @@ function MorphDemo(): ReactElement {
 }
 
 const sections: GallerySection[] = [
-  { id: "error-view", title: "Error view, with button", render: () => <Phone location="/timeoutNotice" /> },
+  {
+    id: "error-view",
+    title: "Error view, with button",
+    render: () => <Phone location="/timeoutNotice" />,
+    drawsPages: true,
+  },
   {
     id: "error-view-plain",
     title: "Error view, no button",
     render: () => <Phone location="/internetConnectionError" />,
+    drawsPages: true,
   },
   {
     id: "error-view-embedded",
@@ -187,6 +193,7 @@ const sections: GallerySection[] = [
         </div>
       </LocalizationScope>
     ),
+    drawsPages: true,
   },
   {
     id: "dialogs",
@@ -196,6 +203,7 @@ const sections: GallerySection[] = [
         <RouterView router={dialogRouter} />
       </div>
     ),
+    drawsPages: true,
   },
   { id: "path-morph", title: "Path morphing", render: () => <MorphDemo /> },
 ];

@@ -124,5 +124,6 @@ const section: GallerySection = {
   id: "network",
   title: "Backend client notices",
   render: () => <NetworkPhone />,
+  drawsPages: true,
 };
 export default section;

@@ -155,6 +155,8 @@ export const texts = {
   settings_item_support: "Customer care",
   settings_title: "Settings",
   share: "Share",
+  // Where a row of numbered steps stands: step `current` (from 1) of `count`.
+  step_position: (current: number, count: number): string => `step ${current} of ${count}`,
   support_error: (text: string): string => `My problem: \n\n\n${text}`,
   today: "Today",
   tomorrow: "Tomorrow",

@@ -158,6 +158,8 @@ const texts: TextTable = {
   settings_item_support: "Служба поддержки",
   settings_title: "Настройки",
   share: "Поделиться",
+  // Where a row of numbered steps stands: step `current` (from 1) of `count`.
+  step_position: (current: number, count: number): string => `шаг ${current} из ${count}`,
   support_error: (text: string): string => `Моя проблема: \n\n\n${text}`,
   today: "Сегодня",
   tomorrow: "Завтра",

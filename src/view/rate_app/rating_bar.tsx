@@ -112,7 +112,6 @@ export function RatingBar({ stars, rating, onChanged, starSize, spacing }: Ratin
               background: "none",
               cursor: "pointer",
               touchAction: "pan-y",
-              outline: "none",
             }}
           >
             <AssetImage

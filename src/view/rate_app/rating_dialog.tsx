@@ -55,6 +55,7 @@ export function RatingDialog({ onSubmitted }: RatingDialogProps): ReactElement {
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label={s.rating_title}
       data-testid="rating-dialog"
       style={{

@@ -57,7 +57,6 @@ function RoundImageButton({
         cursor: "pointer",
         touchAction: "manipulation",
         userSelect: "none",
-        outline: "none",
         flex: "none",
       }}
     >

@@ -45,7 +45,6 @@ export function RippleInkWidget({
           overflow: "hidden",
           cursor: "pointer",
           touchAction: "manipulation",
-          outline: "none",
         }}
       />
     </div>

@@ -44,8 +44,10 @@ export function RoundCornerButton({
 }: RoundCornerButtonProps) {
   const fullWidth = horizontalPadding === undefined;
   ensureSizeConfig();
+  const corner = radius ?? h(20);
   return (
-    <TapButton onTap={onTap} label={label} pressed={pressed}>
+    // Rounded as the pill, so the focus ring follows it.
+    <TapButton onTap={onTap} label={label} pressed={pressed} style={{ borderRadius: corner }}>
       <div
         data-round-corner-button=""
         style={{
@@ -57,7 +59,7 @@ export function RoundCornerButton({
           // Full width is the screen's, or less where the parent leaves less.
           maxWidth: "100%",
           height: height ?? h(38),
-          borderRadius: radius ?? h(20),
+          borderRadius: corner,
           background: linearGradientOf(colors, gradientType),
         }}
       >

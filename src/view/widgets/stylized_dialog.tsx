@@ -35,6 +35,7 @@ export function StylizedDialog({ title, text, buttonText, onPressed }: StylizedD
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label={title}
       data-testid="stylized-dialog"
       style={{

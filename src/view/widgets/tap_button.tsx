@@ -45,7 +45,6 @@ export const tapBoxStyle: CSSProperties = {
   userSelect: "none",
   WebkitUserSelect: "none",
   touchAction: "manipulation",
-  outline: "none",
 };
 
 /** Enter and Space act as a tap for keyboard users. */

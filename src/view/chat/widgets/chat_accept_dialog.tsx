@@ -22,6 +22,7 @@ export function ChatAcceptDialog({ onAccept }: { onAccept: () => void }): ReactE
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label={S.chat_send_dialog_title}
       data-testid="chat-accept-dialog"
       style={{

@@ -116,7 +116,6 @@ export function ChatInputWidget({ onSend, isDisabled, ref }: ChatInputWidgetProp
             background: "rgba(255, 255, 255, 0.08)",
             border: `1px solid ${colors.surfaceAccent}`,
             borderRadius: h(16),
-            outline: "none",
             overflowY: "auto",
           }}
         />

@@ -6,7 +6,7 @@ import { AssetImage } from "../../widgets/asset_image";
 
 export interface ChatMessageBlockProps {
   readonly text: string;
-  /** Shown under the text at the bottom right, at half opacity. */
+  /** Shown under the text at the bottom right, dimmer than the text. */
   readonly time?: string;
   /** True: the user's own bubble at the right edge; false: at the left edge. */
   readonly isRight: boolean;
@@ -20,6 +20,8 @@ export interface ChatMessageBlockProps {
   readonly bottom?: ReactNode;
   readonly textStyle?: CSSProperties;
 }
+
+const timeOpacity = 0.8;
 
 /** One chat bubble. Its text is shown as plain text, line breaks kept. */
 export function ChatMessageBlock({
@@ -88,7 +90,8 @@ export function ChatMessageBlock({
               fontFamily: appFont,
               fontSize: 16,
               color: style.color ?? colors.textPrimary,
-              opacity: 0.5,
+              // Dimmed no further than 4.5:1 on the bubbles' colours.
+              opacity: timeOpacity,
             }}
           >
             {time}

@@ -101,10 +101,13 @@ export function ChatMessagesList({ messages, chatListState, ref }: ChatMessagesL
     <div
       style={{ position: "relative", display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
     >
-      {/* A log: a screen reader reads out each message that comes, a refusal or an answer. */}
+      {/* A log: a screen reader reads out each message that comes, a refusal or an answer.
+          It takes the focus, so the keyboard scrolls it too. */}
       <div
         ref={scroller}
         role="log"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region the keyboard must reach to scroll it
+        tabIndex={0}
         data-testid="chat-messages-list"
         style={{
           maxHeight: "100%",

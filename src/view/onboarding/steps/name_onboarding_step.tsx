@@ -13,6 +13,7 @@ import { GeminiWidget } from "../widgets/gemini_widget";
 import "./name_onboarding_step.css";
 import { appFont } from "../../../res/app_font";
 import { fittedFontSize, textWidth } from "../../../util/extension";
+import { spokenOnly } from "../../widgets/spoken_only";
 
 /** At most this many characters as the user sees them. */
 export const nameMaxLength = 30;
@@ -66,16 +67,6 @@ export interface NameOnboardingStepState {
   /** Pulses the highlight around the field, marks it invalid and has a screen reader say so. */
   animateError(): void;
 }
-
-// Read out by a screen reader, not shown: the refusal's only sign on screen is the pulse.
-const spokenOnly = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
-} as const;
 
 interface NameOnboardingStepProps {
   readonly name: string | null;
@@ -181,7 +172,6 @@ export function NameOnboardingStep({ name, onChanged, ref }: NameOnboardingStepP
                   padding: `10px ${fieldPadding}px`,
                   border: "none",
                   borderRadius: h(16),
-                  outline: "none",
                   background: "transparent",
                   color: colors.textPrimary,
                   caretColor: colors.textPrimary,
@@ -193,6 +183,7 @@ export function NameOnboardingStep({ name, onChanged, ref }: NameOnboardingStepP
           </BarrelFrame>
         </div>
       </HighlightAnimatedWidget>
+      {/* Read out, not shown: the refusal's only sign on screen is the pulse. */}
       <div role="status" data-testid="name-refusal" style={spokenOnly}>
         {refusals > 0 ? <span key={refusals}>{s.name_hint}</span> : null}
       </div>

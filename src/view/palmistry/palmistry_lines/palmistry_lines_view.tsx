@@ -113,7 +113,7 @@ export function PalmistryLinesView({ isRightHand }: { isRightHand: boolean }): R
 
   const lines = linesOf(state.lineType);
   const shown = state.values?.[state.currentLineIndex] ?? lines[0]!;
-  const stepLabel = `${state.currentLineIndex + 1} / ${lineTypeValues.length}`;
+  const stepLabel = s.step_position(state.currentLineIndex + 1, lineTypeValues.length);
   return (
     <SafeAreaBody>
       <div data-testid="palmistry-lines" style={{ position: "relative", height: "100%", overflow: "hidden" }}>

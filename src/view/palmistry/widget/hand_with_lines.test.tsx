@@ -59,8 +59,17 @@ function hand(currentLineIndex: number, isRightHand = false) {
 const shownMasks = () =>
   [...document.querySelectorAll<HTMLElement>("[data-line-mask]")].map((mask) => [
     mask.dataset.lineMask,
-    mask.style.backgroundColor,
+    fillColor(mask),
   ]);
+
+// The colour fills the line's shape as a gradient from it to itself.
+function fillColor(mask: HTMLElement): string {
+  const [, from, to] = /^linear-gradient\((.+), (.+)\)$/.exec(mask.style.backgroundImage) ?? [];
+  if (from !== to) return mask.style.backgroundImage;
+  const probe = document.createElement("i");
+  probe.style.color = from ?? "";
+  return probe.style.color;
+}
 
 const finger = (n: number) => document.querySelector<HTMLElement>(`[data-finger="${n}"]`)!;
 

@@ -70,6 +70,10 @@ export interface LineMaskProps {
   readonly ref?: Ref<LineMaskState>;
 }
 
+// The colour as a picture, not as the box's colour: contrast checkers read no mask, and took the
+// whole box, the size of the hand, for a coloured area under the captions beside it.
+const fill = (color: string) => `linear-gradient(${color}, ${color})`;
+
 /**
  * One palm line over the hand: the variant's picture filled with the line's colour (its shape
  * is a mask), drawn for a left hand and mirrored for a right one.
@@ -84,7 +88,7 @@ export function LineMask({ lineType, isRightHand, initialAsset, ref }: LineMaskP
     const paint = () => {
       const mask = element.current;
       if (!mask) return;
-      mask.style.backgroundColor = clocks.color;
+      mask.style.backgroundImage = fill(clocks.color);
       mask.style.opacity = String(clocks.opacity);
     };
     const stops = [clocks.fade.addListener(paint), clocks.colorChange.addListener(paint)];
@@ -113,7 +117,7 @@ export function LineMask({ lineType, isRightHand, initialAsset, ref }: LineMaskP
         margin: "auto",
         width: h(handFrame.width),
         height: h(handFrame.height),
-        backgroundColor: clocks.color,
+        backgroundImage: fill(clocks.color),
         opacity: clocks.opacity,
         maskImage: url,
         WebkitMaskImage: url,

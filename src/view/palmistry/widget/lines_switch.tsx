@@ -1,4 +1,12 @@
-import { type ReactElement, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
+import {
+  Fragment,
+  type ReactElement,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react";
 import { LineType, lineTypeValues } from "../../../cubit/palmistry/line_type";
 import { appFont } from "../../../res/app_font";
 import { useAppColors } from "../../../res/switch_theme";
@@ -8,6 +16,7 @@ import { palmistryAssetUrl } from "./palmistry_assets";
 
 export const switchSlideMs = 200;
 const labelBox = { width: 54, height: 62 };
+const stepNumbers = ["1", "2", "3"];
 
 export interface LinesSwitchState {
   /** Slides the pointer one step on: under "2", then under "3". */
@@ -53,7 +62,7 @@ export interface LinesSwitchProps {
   readonly lineType: LineType;
   /** The tap on the switch (the screen makes the Yes button glow). */
   readonly onTap: () => void;
-  /** The name of the tap for screen readers. */
+  /** Where the matching stands, for screen readers; the name starts with the numbers shown. */
   readonly label: string;
   readonly ref?: Ref<LinesSwitchState>;
 }
@@ -84,7 +93,7 @@ export function LinesSwitch({ lineType, onTap, label, ref }: LinesSwitchProps): 
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={`${stepNumbers.join(" ")}, ${label}`}
       data-testid="lines-switch"
       data-step={n}
       onClick={onTap}
@@ -98,7 +107,6 @@ export function LinesSwitch({ lineType, onTap, label, ref }: LinesSwitchProps): 
         background: "none",
         cursor: "pointer",
         touchAction: "manipulation",
-        outline: "none",
       }}
     >
       <img
@@ -129,22 +137,26 @@ export function LinesSwitch({ lineType, onTap, label, ref }: LinesSwitchProps): 
         aria-hidden="true"
         style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}
       >
-        {["1", "2", "3"].map((text) => (
-          <div
-            key={text}
-            style={{
-              width: h(labelBox.width),
-              height: h(labelBox.height),
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              fontFamily: appFont,
-              fontSize: sp(20),
-              color: colors.textPrimary,
-            }}
-          >
-            {text}
-          </div>
+        {/* Spaces between the boxes, which the row does not draw, keep the numbers apart as
+            text: the name above starts with what is shown. */}
+        {stepNumbers.map((text, index) => (
+          <Fragment key={text}>
+            {index > 0 ? " " : null}
+            <div
+              style={{
+                width: h(labelBox.width),
+                height: h(labelBox.height),
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                fontFamily: appFont,
+                fontSize: sp(20),
+                color: colors.textPrimary,
+              }}
+            >
+              {text}
+            </div>
+          </Fragment>
         ))}
       </div>
     </button>
