@@ -42,11 +42,6 @@ export class S extends textMembers(english) {
     return S._current;
   }
 
-  /** The accessor of the most recent load, or null before the first one. */
-  static get maybeCurrent(): S | null {
-    return S._current;
-  }
-
   /**
    * The accessor of the most recent load, or before the first one an accessor that answers in
    * English: for the names a screen reader reads of pictures that may show before any load.
@@ -56,6 +51,11 @@ export class S extends textMembers(english) {
   }
 
   private static readonly beforeLoad = new S();
+
+  /** The accessor of the most recent load, or null before the first one. */
+  static get maybeCurrent(): S | null {
+    return S._current;
+  }
 
   /** Loads a locale; everything happens within the call, so the returned promise is already settled. */
   static load(locale: AppLocale): Promise<S> {
