@@ -1,6 +1,15 @@
 // Shared pieces of the frame-time benchmark: the throttle, the frame measurement and a helper
 // that measures one gallery section or app location.
-export const cpuThrottle = 4;
+// A phone this many times slower than the machine; BENCH_THROTTLE=6 stands for a low-end one.
+export const cpuThrottle = throttleFrom(process.env.BENCH_THROTTLE);
+
+function throttleFrom(text) {
+  if (text === undefined || text === "") return 4;
+  const rate = Number(text);
+  if (!Number.isFinite(rate) || rate < 1)
+    throw new Error(`BENCH_THROTTLE must be a number of at least 1, not "${text}"`);
+  return rate;
+}
 export const frameBudgetMs = 1000 / 60;
 
 export { phone } from "./bench_cold_start.mjs";
