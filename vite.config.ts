@@ -73,7 +73,8 @@ function preloadStart(): Plugin {
           })),
           ...[...new Set(styles)].map((href) => ({
             tag: "link",
-            attrs: { rel: "preload", as: "style", href: `./${href}` },
+            // Crossorigin as the loader's own stylesheet link has it, or the browser fetches twice.
+            attrs: { rel: "preload", as: "style", crossorigin: true, href: `./${href}` },
             injectTo: "head" as const,
           })),
           ...pictures.map((href) => ({
