@@ -1,5 +1,5 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type IndexHtmlTransformContext, type Plugin } from "vite";
 
 // The stand-in backend is reached through this server's proxy, so the browser build
 // needs no CORS and keeps the backend's cookies in its own jar.
@@ -28,8 +28,68 @@ function withoutFirebaseWeb(): Plugin {
   };
 }
 
+// The start-up's main script is a dynamic import of the boot script, and the splash's pictures
+// are asked for only once its first render runs: the built page names them up front, so the
+// browser fetches them while it runs the boot script.
+const startModule = /[\\/]src[\\/]main\.tsx$/;
+const splashPictures = /[\\/]assets[\\/]images[\\/]splash_[1-4]\.svg$/;
+
+function preloadStart(): Plugin {
+  return {
+    name: "preload-start",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html: string, { bundle }: IndexHtmlTransformContext) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
+        const start = chunks.find((chunk) => chunk.facadeModuleId && startModule.test(chunk.facadeModuleId));
+        if (!start) return [];
+        // The start chunk and what it imports statically, each once; the page's own script is
+        // already on its way.
+        const seen = new Set<string>();
+        const scripts: string[] = [];
+        const styles: string[] = [];
+        const visit = (fileName: string) => {
+          if (seen.has(fileName)) return;
+          seen.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type !== "chunk") return;
+          if (!chunk.isEntry) scripts.push(fileName);
+          styles.push(...(chunk.viteMetadata?.importedCss ?? []));
+          for (const imported of chunk.imports) visit(imported);
+        };
+        visit(start.fileName);
+        const pictures = Object.values(bundle)
+          .filter((item) => item.type === "asset")
+          .filter((asset) => asset.originalFileNames.some((name) => splashPictures.test(`/${name}`)))
+          .map((asset) => asset.fileName)
+          .sort();
+        return [
+          ...scripts.map((href) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `./${href}` },
+            injectTo: "head" as const,
+          })),
+          ...[...new Set(styles)].map((href) => ({
+            tag: "link",
+            // Crossorigin as the loader's own stylesheet link has it, or the browser fetches twice.
+            attrs: { rel: "preload", as: "style", crossorigin: true, href: `./${href}` },
+            injectTo: "head" as const,
+          })),
+          ...pictures.map((href) => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "image", type: "image/svg+xml", href: `./${href}` },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), withoutFirebaseWeb()],
+  plugins: [react(), withoutFirebaseWeb(), preloadStart()],
   base: "./",
   server: {
     host: "127.0.0.1",

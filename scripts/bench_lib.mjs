@@ -1,6 +1,15 @@
 // Shared pieces of the frame-time benchmark: the throttle, the frame measurement and a helper
 // that measures one gallery section or app location.
-export const cpuThrottle = 4;
+// A phone this many times slower than the machine; BENCH_THROTTLE=6 stands for a low-end one.
+export const cpuThrottle = throttleFrom(process.env.BENCH_THROTTLE);
+
+function throttleFrom(text) {
+  if (text === undefined || text === "") return 4;
+  const rate = Number(text);
+  if (!Number.isFinite(rate) || rate < 1)
+    throw new Error(`BENCH_THROTTLE must be a number of at least 1, not "${text}"`);
+  return rate;
+}
 export const frameBudgetMs = 1000 / 60;
 
 export { phone } from "./bench_cold_start.mjs";
@@ -102,12 +111,58 @@ function summariseTrace(events, frames) {
     totals.all += event.dur;
     totals.names[event.name] = (totals.names[event.name] ?? 0) + event.dur / 1000;
   }
-  const busiest = Object.values(byThread).sort((a, b) => b.all - a.all)[0];
-  return Object.entries(busiest?.names ?? {})
+  const [thread, busiest] = Object.entries(byThread).sort((a, b) => b[1].all - a[1].all)[0] ?? [];
+  const perFrame = Object.entries(busiest?.names ?? {})
     .sort((a, b) => b[1] - a[1])
     .slice(0, 15)
     .map(([name, ms]) => `${name} ${(ms / frames).toFixed(2)}`)
     .join(", ");
+  return `${perFrame}\n  longest tasks: ${longestTasks(events, thread)}`;
+}
+
+// The page's five longest tasks, each with the work inside it that took the most time: what a
+// dropped frame was spent on. Script is named by its function and file where the trace says.
+function longestTasks(events, thread) {
+  const onThread = events.filter(
+    (event) => event.ph === "X" && event.dur && `${event.pid}:${event.tid}` === thread,
+  );
+  const tasks = onThread
+    .filter((event) => event.name === "RunTask" && event.dur > 16700)
+    .sort((a, b) => b.dur - a.dur)
+    .slice(0, 5);
+  const label = (event) => {
+    const data = event.args?.data ?? event.args?.beginData ?? {};
+    const where =
+      data.functionName || data.url
+        ? ` ${data.functionName || "?"}@${String(data.url ?? "")
+            .split("/")
+            .pop()}:${data.lineNumber ?? ""}`
+        : "";
+    const type = data.type ? ` ${data.type}` : "";
+    return `${event.name}${type}${where}`;
+  };
+  return tasks
+    .map((task) => {
+      const inside = {};
+      for (const event of onThread) {
+        if (
+          event === task ||
+          event.name === "RunTask" ||
+          event.ts < task.ts ||
+          event.ts + event.dur > task.ts + task.dur
+        )
+          continue;
+        const name = label(event);
+        inside[name] = (inside[name] ?? 0) + event.dur / 1000;
+      }
+      const top = Object.entries(inside)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 6)
+        .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+        .join("; ");
+      return `\n    ${(task.dur / 1000).toFixed(1)} ms: ${top}`;
+    })
+    .join("");
 }
 
 /**

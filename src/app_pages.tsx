@@ -1,5 +1,5 @@
-import type { ReactElement } from "react";
-import { lazyPage } from "./navigation/lazy_page";
+import type { ComponentType, ReactElement } from "react";
+import { type LazyPage, lazyPage as routerLazyPage } from "./navigation/lazy_page";
 import { RouteAnimations } from "./navigation/route_animations";
 import { ChatInfoRoute, ChatRoute, ChatTutorialRoute } from "./navigation/routes/chat_routes";
 import {
@@ -33,10 +33,16 @@ import { SplashRoute } from "./navigation/routes/splash_route";
 import type { BuildableRoute, PageSpec, RouteNode, RouteState } from "./navigation/stack_router";
 import { ErrorPage } from "./view/internet_connection_error/error_page";
 import { SplashPage } from "./view/splash/splash_page";
+import { loadPictures } from "./view/widgets/asset_image";
 
 // The one table that binds each address to its page. Addresses (navigation/routes/) import no
 // page, so a view can navigate without pulling every screen in; the pages of the screens after
 // the splash are fetched the first time their route is shown.
+
+// The picture table comes with a page: its views read picture URLs as they render.
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  return routerLazyPage(() => Promise.all([load(), loadPictures()]).then(([page]) => page));
+}
 
 const ChatInfoPage = lazyPage(() =>
   import("./view/chat/chat_info/chat_info_page").then((module) => module.ChatInfoPage),

@@ -7,6 +7,7 @@ import { App, startupLocale } from "./app";
 import { installCubitObserver } from "./cubit/base_cubit";
 import { CustomBlocObserver } from "./custom_bloc_observer";
 import { inject } from "./di/inject";
+import { S } from "./generated/l10n";
 import { setupInjection } from "./injector_provider";
 import { type FirebaseApps, firebaseApps, firebaseInit } from "./platform/firebase_app";
 import { installNativeServices } from "./platform/native_services";
@@ -122,8 +123,13 @@ export function main({
   // start-up step that installs the crash hooks later keeps this one hook (never two).
   steps.initErrorReportClient();
   return (async () => {
-    // Asked alongside the services, so the first frame has the texts of the device's language.
-    const locale = startupLocale();
+    // Asked alongside the services, with its text table, so the first frame has the texts of
+    // the device's language.
+    const locale = startupLocale().then(async (selected) => {
+      // Not fetched, the texts load once more in the first render and show a moment later.
+      await S.preload(selected).catch(() => undefined);
+      return selected;
+    });
     await _initialize(steps);
     const theme = await _getThemeData();
     await (theme.isLightTheme ? lightStatusAndNavigationBar() : darkStatusAndNavigationBar());

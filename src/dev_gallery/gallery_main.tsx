@@ -5,6 +5,7 @@ import "../res/global_styles.css";
 import { createRoot } from "react-dom/client";
 import { SwitchThemeWidget } from "../res/switch_theme";
 import { ThemeKeys } from "../res/theme";
+import { loadPictures } from "../view/widgets/asset_image";
 import { spokenOnly } from "../view/widgets/spoken_only";
 import type { GallerySection } from "./gallery_section";
 
@@ -48,6 +49,8 @@ function Gallery() {
   );
 }
 
+// Its pieces read picture URLs as they render, as the app's screens after the splash do.
+await loadPictures();
 const container = document.getElementById("root");
 if (container) {
   createRoot(container).render(

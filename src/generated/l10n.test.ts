@@ -119,6 +119,33 @@ describe("lookup", () => {
     expect(new fresh.S().today).toBe("Today");
   });
 
+  it("fetches a language's table only when asked, and a preloaded one loads within the call", async () => {
+    vi.resetModules();
+    const fresh = await import("./l10n");
+    const russian = { languageCode: "ru" };
+    expect(fresh.S.isReady(russian)).toBe(false);
+    const loading = fresh.S.load(russian);
+    // Not current until its table is in: no frame shows English texts in a Russian start.
+    expect(fresh.S.maybeCurrent).toBeNull();
+    expect((await loading).today).toBe("Сегодня");
+
+    await fresh.S.preload({ languageCode: "en" });
+    void fresh.S.load({ languageCode: "en" });
+    expect(fresh.S.current.today).toBe("Today");
+  });
+
+  it("makes the last asked of overlapping loads current", async () => {
+    vi.resetModules();
+    const fresh = await import("./l10n");
+    const intl = await import("../util/intl");
+    await fresh.S.preload({ languageCode: "en" });
+    const slow = fresh.S.load({ languageCode: "ru" });
+    await fresh.S.load({ languageCode: "en" });
+    await slow;
+    expect(intl.getCurrentLocale()).toBe("en");
+    expect(fresh.S.current.today).toBe("Today");
+  });
+
   it.each([
     [{ languageCode: "ru" }, "ru", "Сегодня"],
     [{ languageCode: "ru", countryCode: "RU" }, "ru_RU", "Сегодня"],

@@ -8,7 +8,7 @@ import {
   setCurrentLocale,
 } from "../util/intl";
 import { texts as english, type TextTable } from "./intl/messages_en";
-import { initializeMessages } from "./messages_all";
+import { initializeMessages, messagesLoaded } from "./messages_all";
 
 /**
  * A class with one member per key of the English table: a getter for a plain text, a method for a
@@ -57,15 +57,36 @@ export class S extends textMembers(english) {
     return S._current;
   }
 
-  /** Loads a locale; everything happens within the call, so the returned promise is already settled. */
+  private static loads = 0;
+
+  /**
+   * Loads a locale. A table already fetched (see `preload`) makes the load finish within the
+   * call, so a first render can read the texts at once; otherwise it becomes current once in.
+   * Of loads that overlap, the last one asked for wins.
+   */
   static load(locale: AppLocale): Promise<S> {
     const name = canonicalizedLocale(localeName(locale));
-    void initializeMessages(name);
-    setCurrentLocale(name);
-    const instance = new S();
-    S._current = instance;
-    for (const listener of [...S.listeners]) listener();
-    return Promise.resolve(instance);
+    const load = ++S.loads;
+    const use = (): S => {
+      if (load !== S.loads && S._current) return S._current;
+      setCurrentLocale(name);
+      const instance = new S();
+      S._current = instance;
+      for (const listener of [...S.listeners]) listener();
+      return instance;
+    };
+    if (messagesLoaded(name)) return Promise.resolve(use());
+    return initializeMessages(name).then(use);
+  }
+
+  /** Fetches the locale's table without making it current. */
+  static async preload(locale: AppLocale): Promise<void> {
+    await initializeMessages(canonicalizedLocale(localeName(locale)));
+  }
+
+  /** Whether a load of the locale would finish within the call. */
+  static isReady(locale: AppLocale): boolean {
+    return messagesLoaded(canonicalizedLocale(localeName(locale)));
   }
 
   /** Called after every load; returns the unsubscribe. */

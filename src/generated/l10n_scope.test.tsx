@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { InMemoryDeviceLocale } from "../platform/device_locale";
 import { getCurrentLocale } from "../util/intl";
+import { S } from "./l10n";
 import { LocalizationScope, useS } from "./l10n_scope";
 
 function Title() {
@@ -23,8 +24,9 @@ describe("LocalizationScope", () => {
     expect(await screen.findByRole("heading")).toHaveProperty("textContent", "Настройки");
     expect(getCurrentLocale()).toBe("ru");
 
+    // English's table is fetched only now, so its texts come once it is in.
     await act(async () => device.set(["fr-FR"]));
-    expect(screen.getByRole("heading").textContent).toBe("Settings");
+    await waitFor(() => expect(screen.getByRole("heading").textContent).toBe("Settings"));
     expect(getCurrentLocale()).toBe("en");
 
     await act(async () => device.set(["ru-UA"]));
@@ -45,6 +47,7 @@ describe("LocalizationScope", () => {
   });
 
   it("with the locale already selected, renders its texts in the first render and follows the device after", async () => {
+    await S.preload({ languageCode: "ru" });
     const device = new InMemoryDeviceLocale(["ru-RU"]);
     render(
       <LocalizationScope deviceLocale={device} initialLocale={{ languageCode: "ru" }}>
@@ -54,6 +57,6 @@ describe("LocalizationScope", () => {
     // No wait: the heading is there from the first commit.
     expect(screen.getByRole("heading").textContent).toBe("Настройки");
     await act(async () => device.set(["en-US"]));
-    expect(screen.getByRole("heading").textContent).toBe("Settings");
+    await waitFor(() => expect(screen.getByRole("heading").textContent).toBe("Settings"));
   });
 });

@@ -38,15 +38,18 @@ export function LocalizationScope({
   initialLocale,
   children,
 }: LocalizationScopeProps) {
-  // The texts' load settles within the call, so the first render already has them.
-  const [firstLanguage] = useState(() => {
+  // With its table fetched already (the start-up does so alongside the services), the load
+  // settles within the call and the first render has the texts.
+  const [first] = useState(() => {
     if (!initialLocale) return null;
-    void delegate.load(initialLocale);
-    return initialLocale.languageCode;
+    const ready = S.isReady(initialLocale);
+    return { language: initialLocale.languageCode, ready, loaded: delegate.load(initialLocale) };
   });
-  const [ready, setReady] = useState(firstLanguage !== null);
+  const firstLanguage = first?.language ?? null;
+  const [ready, setReady] = useState(first?.ready ?? false);
   useEffect(() => {
     let active = true;
+    if (first && !first.ready) void first.loaded.then(() => active && setReady(true));
     let loadedLanguage: string | null = firstLanguage;
     const select = async () => {
       // A device that cannot tell its language still gets texts: the first supported locale.
@@ -63,7 +66,7 @@ export function LocalizationScope({
       active = false;
       stop();
     };
-  }, [deviceLocale, delegate, firstLanguage]);
+  }, [deviceLocale, delegate, first, firstLanguage]);
   return ready ? children : null;
 }
 

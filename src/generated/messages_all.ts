@@ -5,57 +5,48 @@ import {
   messageRegistry,
   verifiedLocale,
 } from "../util/intl";
-import { messages as messagesEn } from "./intl/messages_en";
-import { messages as messagesRu } from "./intl/messages_ru";
 
-// Both tables ship inside the app, so their loaders have nothing to fetch.
-const _deferredLibraries: Readonly<Record<string, () => void>> = {
-  en: () => {},
-  ru: () => {},
+type TableModule = { readonly messages: () => MessageLookupByLibrary };
+
+// Russian is a chunk of its own, loaded by a start on a Russian device or when the device
+// switches to it. English rides in the main script anyway (the accessor's key set and fallback
+// texts), so its import here fetches nothing.
+const _deferredLibraries: Readonly<Record<string, () => Promise<TableModule>>> = {
+  en: () => import("./intl/messages_en"),
+  ru: () => import("./intl/messages_ru"),
 };
 
-function _findExact(localeName: string): MessageLookupByLibrary | null {
-  switch (localeName) {
-    case "en":
-      return messagesEn();
-    case "ru":
-      return messagesRu();
-    default:
-      return null;
-  }
+const _loaded = new Map<string, MessageLookupByLibrary>();
+
+function availableLocale(localeName: string): string | null {
+  return verifiedLocale(localeName, (candidate) => Object.hasOwn(_deferredLibraries, candidate));
 }
 
-function _messagesExistFor(locale: string): boolean {
-  try {
-    return _findExact(locale) !== null;
-  } catch {
-    return false;
-  }
-}
-
-function _findGeneratedMessagesFor(locale: string): MessageLookupByLibrary | null {
-  const actual = verifiedLocale(locale, _messagesExistFor);
-  return actual === null ? null : _findExact(actual);
-}
-
-/**
- * Registers the table of `localeName` and tells whether one exists. The work is done within the
- * call; the promise is already settled when it is returned.
- */
-export function initializeMessages(localeName: string): Promise<boolean> {
-  const availableLocale = verifiedLocale(localeName, (candidate) =>
-    Object.hasOwn(_deferredLibraries, candidate),
-  );
-  if (availableLocale === null) return Promise.resolve(false);
-  _deferredLibraries[availableLocale]?.();
+function register(localeName: string, availableName: string): void {
   const registry = messageRegistry();
-  if (!registry.has(availableLocale)) {
-    const canonical = canonicalizedLocale(localeName);
-    const table = _findGeneratedMessagesFor(canonical);
-    if (table) {
-      registry.set(availableLocale, table);
-      registry.set(canonical, table);
-    }
+  const table = _loaded.get(availableName);
+  if (!table || registry.has(canonicalizedLocale(localeName))) return;
+  registry.set(availableName, table);
+  registry.set(canonicalizedLocale(localeName), table);
+}
+
+/** Whether the table of `localeName` is in, so a load of it can finish within the call. */
+export function messagesLoaded(localeName: string): boolean {
+  const available = availableLocale(localeName);
+  if (available === null) return true;
+  if (!_loaded.has(available)) return false;
+  register(localeName, available);
+  return true;
+}
+
+/** Registers the table of `localeName`, fetching it first if need be, and tells whether one exists. */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const available = availableLocale(localeName);
+  if (available === null) return false;
+  if (!_loaded.has(available)) {
+    const table = (await _deferredLibraries[available]!()).messages();
+    _loaded.set(available, table);
   }
-  return Promise.resolve(true);
+  register(localeName, available);
+  return true;
 }

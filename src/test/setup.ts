@@ -18,3 +18,9 @@ beforeAll(async () => {
 if (typeof HTMLCanvasElement !== "undefined") {
   HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 }
+
+// Views read picture URLs as they render; the app fetches the picture table with the first
+// screen after the splash, tests have it from the start.
+import { loadPictures } from "../view/widgets/asset_image";
+
+await loadPictures();

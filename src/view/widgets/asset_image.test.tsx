@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { connectivity, MemoryConnectivity, setConnectivity } from "../../platform/connectivity";
 import { AssetImage } from "./asset_image";
 
@@ -48,5 +48,33 @@ describe("a bundled picture over an unsteady connection", () => {
     act(() => network.set(["none"]));
     act(() => network.set(["wifi"]));
     expect(picture()).toBe(shown);
+  });
+});
+
+// A module of its own per test: the shared set-up has loaded the table of the shared one.
+async function freshPictures() {
+  vi.resetModules();
+  return import("./asset_image");
+}
+
+describe("the picture table", () => {
+  it("is not read before a screen asks for it; registered pictures are known at once", async () => {
+    const pictures = await freshPictures();
+    pictures.registerPictures({ "../../assets/images/splash_1.svg": "/splash_1.svg" });
+    expect(pictures.assetUrl("assets/images/splash_1.png")).toBe("/splash_1.svg");
+    expect(() => pictures.assetUrl("assets/images/chat_bg.png")).toThrow(/picture table not loaded/);
+
+    await pictures.loadPictures();
+    expect(pictures.assetUrl("assets/images/chat_bg.png")).toBeTruthy();
+  });
+
+  it("gives a picture drawn before the table is in its source once the table arrives", async () => {
+    const { AssetImage } = await freshPictures();
+    render(<AssetImage path="assets/images/broken_sphere_main.png" height={40} testId="sphere" />);
+    const image = screen.getByTestId("sphere");
+    expect(image.getAttribute("src")).toBeNull();
+    await act(async () => {
+      await vi.waitFor(() => expect(image.getAttribute("src")).toBeTruthy());
+    });
   });
 });

@@ -1,16 +1,41 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, useEffect, useState, useSyncExternalStore } from "react";
 import { connectivity, isOffline } from "../../platform/connectivity";
 
-// Pictures ship in the bundle under src/assets; views name them by their asset path.
-const bundled = import.meta.glob<string>("../../assets/images/*.{svg,png,webp}", {
-  eager: true,
-  query: "?url",
-  import: "default",
-});
-
+// Pictures ship in the bundle under src/assets; views name them by their asset path. The table
+// of all of them is a chunk of its own, fetched with the first screen after the splash (see
+// `loadPictures`); a screen drawn before that registers its own few pictures.
 const byBaseName = new Map<string, string>();
-for (const [file, url] of Object.entries(bundled)) {
-  byBaseName.set(baseName(file), url);
+const listeners = new Set<() => void>();
+let loading: Promise<void> | null = null;
+let loaded = false;
+
+/** Makes pictures known by file: the result of an eager `import.meta.glob` of their URLs. */
+export function registerPictures(files: Readonly<Record<string, string>>): void {
+  for (const [file, url] of Object.entries(files)) byBaseName.set(baseName(file), url);
+}
+
+/** Fetches the table of every bundled picture once; settles when `assetUrl` knows them all. */
+export function loadPictures(): Promise<void> {
+  loading ??= import("./picture_table").then(
+    ({ pictures }) => {
+      registerPictures(pictures);
+      loaded = true;
+      for (const listener of [...listeners]) listener();
+    },
+    (error: unknown) => {
+      // A chunk that failed to arrive is asked for again next time.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function onPicturesLoaded(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 export function baseName(path: string): string {
@@ -24,9 +49,13 @@ export function baseName(path: string): string {
  * its name alone, so a path written with another picture format still finds our drawing.
  */
 export function assetUrl(path: string): string {
-  const url = path.startsWith("assets/images/") ? byBaseName.get(baseName(path)) : undefined;
-  if (!url) throw new Error(`No bundled picture for ${path}`);
+  const url = knownUrl(path);
+  if (!url) throw new Error(`No bundled picture for ${path}${loaded ? "" : " (picture table not loaded)"}`);
   return url;
+}
+
+function knownUrl(path: string): string | undefined {
+  return path.startsWith("assets/images/") ? byBaseName.get(baseName(path)) : undefined;
 }
 
 export type BoxFit = "cover" | "contain";
@@ -80,12 +109,19 @@ export function AssetImage({
   onLoad,
 }: AssetImageProps) {
   const load = useLoadAttempt();
+  // A screen drawn before the table is in (an error shown over the splash) gets its picture a
+  // moment later, in the box it already has.
+  const tableLoaded = useSyncExternalStore(onPicturesLoaded, () => loaded);
+  const known = knownUrl(path);
+  useEffect(() => {
+    if (!known && !tableLoaded) void loadPictures();
+  }, [known, tableLoaded]);
   return (
     <img
       // A new element asks for the picture again; the old one keeps its failure.
       key={load.attempt}
       className={className}
-      src={assetUrl(path)}
+      src={known ?? (tableLoaded ? assetUrl(path) : undefined)}
       alt=""
       draggable={false}
       data-asset={path}

@@ -3,13 +3,22 @@ import { S } from "../../../generated/l10n";
 import { h } from "../../../util/size_config";
 import { easeInOut } from "../../widgets/animation/curves";
 import { useAnimationController } from "../../widgets/animation/use_animation_controller";
-import { AssetImage } from "../../widgets/asset_image";
+import { AssetImage, registerPictures } from "../../widgets/asset_image";
 import { centredFill } from "../../widgets/centred_box";
 
 /** When the logo starts to shrink into place, after the group's own shrink has begun. */
 export const LOGO_DELAY_MS = 1500;
 
 /** Set once the splash has drawn its first frame (read by the cold-start benchmark). */
+// Drawn in the first frame, before the table of every picture is fetched.
+registerPictures(
+  import.meta.glob<string>("../../../assets/images/splash_[1-4].svg", {
+    eager: true,
+    query: "?url",
+    import: "default",
+  }),
+);
+
 export const SPLASH_FIRST_FRAME_MARK = "splash-first-frame";
 
 const lerp = (from: number, to: number, t: number) => from + (to - from) * t;
