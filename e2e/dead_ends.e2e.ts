@@ -1,22 +1,15 @@
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
-import { closeBrowser, type Phone } from "./phone";
-import { hash, startApp, stored } from "./start_app";
+import { closeBrowser } from "./phone";
+import { closedAfterEach, hash, startApp, stored } from "./start_app";
 
 // Failures that used to leave the user on a screen with no way on.
 
 afterAll(closeBrowser);
 
-const open: { phone?: Phone; backend?: RunningBackend } = {};
-afterEach(async () => {
-  await open.phone?.page.unrouteAll({ behavior: "ignoreErrors" });
-  await open.phone?.close();
-  await open.backend?.close();
-  open.phone = undefined;
-  open.backend = undefined;
-});
+const open = closedAfterEach();
 
 /** The app on a stand-in of this test's own, so its faults reach no other test. */
 async function start(

@@ -1,22 +1,14 @@
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { type RunningBackend, startBackend } from "../local-backend/server";
+import { afterAll, describe, expect, it } from "vitest";
+import { startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
 import { animationsEnded, pagesSettled, pauseAhead } from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
-import { hash, hooks, openHome, stored as storedText } from "./start_app";
+import { closedAfterEach, hash, hooks, openHome, stored as storedText } from "./start_app";
 
 afterAll(closeBrowser);
 
-const open: { phone?: Phone; backend?: RunningBackend } = {};
-afterEach(async () => {
-  // Requests still on their way when the page closes are dropped, not failed.
-  await open.phone?.page.unrouteAll({ behavior: "ignoreErrors" });
-  await open.phone?.close();
-  await open.backend?.close();
-  open.phone = undefined;
-  open.backend = undefined;
-});
+const open = closedAfterEach();
 
 async function waitHash(page: Page, wanted: string, timeout = 15000): Promise<void> {
   try {

@@ -1,4 +1,5 @@
 import type { Page, Route } from "playwright-core";
+import { afterEach } from "vitest";
 import type { RunningBackend } from "../local-backend/server";
 import { backendUrl, openPhone, type Phone } from "./phone";
 
@@ -257,4 +258,20 @@ export async function setSharedFault(body: object): Promise<void> {
 
 export async function clearSharedFaults(): Promise<void> {
   await fetch(`${backendUrl()}/__control/faults`, { method: "DELETE" });
+}
+
+/**
+ * What a test opened, closed after each test of the file that calls this: the page (its routes
+ * let go first, so requests still on their way are dropped, not failed) and its own stand-in.
+ */
+export function closedAfterEach(): { phone?: Phone; backend?: RunningBackend } {
+  const open: { phone?: Phone; backend?: RunningBackend } = {};
+  afterEach(async () => {
+    await open.phone?.page.unrouteAll({ behavior: "ignoreErrors" });
+    await open.phone?.close();
+    await open.backend?.close();
+    open.phone = undefined;
+    open.backend = undefined;
+  });
+  return open;
 }
