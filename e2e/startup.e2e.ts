@@ -92,12 +92,16 @@ describe("start-up", () => {
     expect(JSON.parse((await stored(page, "asked_update_version")) ?? "null")).toBe("42");
     await page.reload();
     // The check for an update has run and decided: the version was asked about already.
-    await page.waitForFunction(() =>
-      (
-        window as unknown as { __quelvaris: { crashReporter: { breadcrumbs: string[] } } }
-      ).__quelvaris.crashReporter.breadcrumbs.some((line) =>
-        line.startsWith("The last version of app installed"),
-      ),
+    // The reloaded page's hooks come with its start-up, a while after the reload itself.
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as { __quelvaris?: { crashReporter?: { breadcrumbs: string[] } } }
+        ).__quelvaris?.crashReporter?.breadcrumbs.some((line) =>
+          line.startsWith("The last version of app installed"),
+        ) ?? false,
+      null,
+      { timeout: 20000 },
     );
     await untilStill(page);
     expect(await page.locator("[data-testid=update-snack]").count()).toBe(0);
