@@ -204,3 +204,44 @@ export async function wheelRestsOff(wheel: Locator, from: string | null): Promis
     .toBe(true);
   return value;
 }
+
+/**
+ * Waits until a running CSS or Web Animation on an element matching `selector` (or inside one)
+ * has run `ms` of its own time: a picture part-way through a motion, on a quiet machine as on a
+ * busy one, without a fixed wait.
+ */
+export async function animationAt(page: Page, selector: string, ms: number, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    ({ selector, ms }) =>
+      document.getAnimations().some((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        const inside = target instanceof Element && target.closest(selector) !== null;
+        return inside && animation.playState === "running" && Number(animation.currentTime ?? 0) >= ms;
+      }),
+    { selector, ms },
+    { timeout, polling: "raf" },
+  );
+}
+
+/**
+ * Notes where the elements inside `selector` stand now; the returned call waits until one of them
+ * stands elsewhere (its inline transform changed): a motion the animation clock writes frame by
+ * frame is under way. Taken before the step that starts the motion, so a quick one is not missed.
+ */
+export async function watchMotion(
+  page: Page,
+  selector: string,
+): Promise<(timeout?: number) => Promise<void>> {
+  const handle = await page.evaluateHandle((root) => {
+    const read = () =>
+      [...document.querySelectorAll<HTMLElement>(`${root}, ${root} *`)]
+        .map((node) => node.style.transform)
+        .join("|");
+    const before = read();
+    return () => read() !== before;
+  }, selector);
+  return async (timeout = 15000) => {
+    await page.waitForFunction((moved) => moved(), handle, { timeout, polling: "raf" });
+    await handle.dispose();
+  };
+}

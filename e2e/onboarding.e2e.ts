@@ -2,7 +2,14 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type RunningBackend, startBackend } from "../local-backend/server";
 import { nameAndRoleViolations } from "./axe";
-import { animationsEnded, imagesComplete, pagesSettled, wheelRestsOff } from "./conditions";
+import {
+  animationAt,
+  animationsEnded,
+  imagesComplete,
+  pagesSettled,
+  watchMotion,
+  wheelRestsOff,
+} from "./conditions";
 import { closeBrowser, type Phone } from "./phone";
 import { hash, hooks, startApp, stored } from "./start_app";
 
@@ -81,8 +88,8 @@ describe("onboarding through the real app", () => {
         await shot("name-too-short");
         await field.fill("Anna");
         await page.getByRole("button", { name: t.next }).tap();
-        // time-is-the-point: a picture of the slide a moment after the tap, whatever it shows then
-        await page.waitForTimeout(120);
+        // A picture of the slide part-way.
+        await animationAt(page, ".onboarding-page", 120);
         await shot("name-to-date-slide");
         await expect.poll(() => step(page)).toBe("birthDate");
         expect(await page.getByRole("button", { name: locale === "en-US" ? "Back" : "Назад" }).count()).toBe(
@@ -94,10 +101,11 @@ describe("onboarding through the real app", () => {
 
         // Three months away: another sign, so the pictures slide.
         const before = await page.getByTestId("zodiac-widget").first().textContent();
+        const solarMoved = await watchMotion(page, "[data-testid=solar]");
         await wheelBy(page, t.month, (await wheelValue(page, t.month)) > 6 ? -100 : 100);
         await expect.poll(() => page.getByTestId("solar").getAttribute("data-animating")).toBe("");
-        // time-is-the-point: a picture half a second into the swap of the sign's pictures
-        await page.waitForTimeout(500);
+        // A picture of the sign's pictures while they swap.
+        await solarMoved();
         await shot("date-sign-change");
         await expect
           .poll(() => page.getByTestId("solar").getAttribute("data-animating"), { timeout: 8000 })
@@ -134,12 +142,13 @@ describe("onboarding through the real app", () => {
         const canvas = (await page.getByTestId("gender-canvas").boundingBox())!;
         const radius = (141 / 420) * 412;
         const angle = (160 * Math.PI) / 180;
+        const ringMoved = await watchMotion(page, "[data-testid=gender-ring]");
         await page.touchscreen.tap(
           canvas.x + canvas.width / 2 + radius * Math.cos(angle),
           canvas.y + canvas.height / 2 + radius * Math.sin(angle),
         );
-        // time-is-the-point: a picture of the ring 200 ms into its turn
-        await page.waitForTimeout(200);
+        // A picture of the ring while it turns.
+        await ringMoved();
         await shot("gender-turning");
         await expect.poll(() => ring.getAttribute("data-top")).toBe("male");
         expect(

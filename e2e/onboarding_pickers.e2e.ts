@@ -64,16 +64,20 @@ async function touchDrag(phone: Phone, wheel: Locator, distance: number, { hold 
   const session = await phone.context.newCDPSession(phone.page);
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + box.height / 2);
-  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  // The finger's pace is in the events' own times (seconds), which the browser reads the drag's
+  // speed from: 16 ms between moves, and a 150 ms rest before lifting when held.
+  const startedAt = Date.now() / 1000;
+  const touch = (
+    type: "touchStart" | "touchMove" | "touchEnd",
+    touchPoints: { x: number; y: number }[],
+    timestamp: number,
+  ) => session.send("Input.dispatchTouchEvent", { type, touchPoints, timestamp });
+  await touch("touchStart", [{ x, y }], startedAt);
   for (let step = 1; step <= steps; step++) {
     const at = y - (distance * step) / steps;
-    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: at }] });
-    // time-is-the-point: a finger moves over time; the browser reads the drag's speed from these gaps
-    await phone.page.waitForTimeout(16);
+    await touch("touchMove", [{ x, y: at }], startedAt + step * 0.016);
   }
-  // time-is-the-point: a finger at rest before it lifts, so the browser sees no speed to fling with
-  if (hold) await phone.page.waitForTimeout(150);
-  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touch("touchEnd", [], startedAt + steps * 0.016 + (hold ? 0.15 : 0.001));
   await session.detach();
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { nameAndRoleViolations } from "./axe";
-import { imagesComplete, imagesLoaded } from "./conditions";
+import { animationAt, imagesComplete, imagesLoaded } from "./conditions";
 import { closeBrowser, openPhone } from "./phone";
 
 afterAll(closeBrowser);
@@ -95,8 +95,8 @@ describe("onboarding pieces in the gallery", () => {
     expect(stars).toEqual(Array(4).fill(["running"]));
     const gemini = (await page.getByTestId("gemini").boundingBox())!;
     expect(gemini.height).toBeGreaterThan(250);
-    // time-is-the-point: a picture of the stars part-way down their fall
-    await page.waitForTimeout(700);
+    // A picture of the stars part-way down their fall.
+    await animationAt(page, "[data-testid=hourglass-star]", 700);
     await phone.screenshot("onboarding-gemini-hourglass");
     expect(phone.errors).toEqual([]);
     await phone.close();
