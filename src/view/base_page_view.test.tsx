@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { BaseCubit } from "../cubit/base_cubit";
 import { PageRouteContext } from "../navigation/route_observer";
@@ -26,7 +27,7 @@ function ProbeView({ cubit }: { cubit: ProbeCubit }) {
 afterEach(cleanup);
 
 describe("useBasePageView", () => {
-  it("locks portrait and logs init, then on leaving closes the holder before logging dispose", () => {
+  it("locks portrait and logs init, then on leaving closes the holder before logging dispose", async () => {
     const { crash, orientation } = installMemoryPlatform();
     const { unmount } = render(
       <PageRouteContext.Provider value={{}}>
@@ -36,10 +37,28 @@ describe("useBasePageView", () => {
     expect(orientation.locks).toBe(1);
     expect(crash.breadcrumbs).toEqual(["Init state of ProbeView"]);
     unmount();
+    await Promise.resolve();
     expect(crash.breadcrumbs).toEqual([
       "Init state of ProbeView",
       "holder closed",
       "Dispose state of ProbeView",
     ]);
+  });
+
+  it("under StrictMode (mount, unmount, mount) keeps the holder open, and closes it once on leaving", async () => {
+    installMemoryPlatform();
+    const cubit = new ProbeCubit();
+    const { unmount } = render(
+      <StrictMode>
+        <PageRouteContext.Provider value={{}}>
+          <ProbeView cubit={cubit} />
+        </PageRouteContext.Provider>
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(cubit.isClosed).toBe(false);
+    unmount();
+    await Promise.resolve();
+    expect(cubit.isClosed).toBe(true);
   });
 });

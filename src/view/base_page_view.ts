@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import type { BaseCubit } from "../cubit/base_cubit";
+import { keepHolder, releaseHolder } from "../cubit/holder_release";
 import { type RouteAware, routeObserver, usePageRoute } from "../navigation/route_observer";
 import { screenOrientation } from "../platform/screen_orientation";
 import { BaseLogger } from "../util/logger";
@@ -18,11 +19,14 @@ export function useBasePageView(viewName: string, ownCubit?: Pick<BaseCubit<unkn
 
   useEffect(() => {
     const { log, viewName: name, ownCubit: cubit } = mounted;
+    if (cubit) keepHolder(cubit);
     void screenOrientation().lockPortraitUp();
     log.info(`Init state of ${name}`);
     return () => {
-      if (cubit) void cubit.close();
-      log.info(`Dispose state of ${name}`);
+      const dispose = () => log.info(`Dispose state of ${name}`);
+      // Through the provider's own release: StrictMode's unmount and mount again closes nothing.
+      if (cubit) releaseHolder(cubit, dispose);
+      else dispose();
     };
   }, [mounted]);
 
