@@ -1,4 +1,4 @@
-import { alwaysInFront, type PageLife } from "../navigation/page_life";
+import { alwaysInFront, type PageLife, pageClock } from "../navigation/page_life";
 
 /** Milliseconds between two steps of a waiting screen's count. */
 export const progressTickMs = 80;
@@ -18,21 +18,13 @@ export function runProgressCount(
 ): Promise<void> {
   const step = 1 + Math.min(2, Math.floor(random() * 3));
   const lastTick = Math.ceil(100 / step) + 1;
-  const startedAt = now();
-  let coveredAt: number | null = life.phase === "covered" ? startedAt : null;
-  let coveredFor = 0;
+  // Only a covering page stops the count: once the page has left, it runs out as it would.
+  const clock = pageClock(life, now, (phase) => phase === "covered");
+  const startedAt = clock();
   let shown = 0;
-  const stopWatching = life.subscribe((phase) => {
-    if (phase === "covered") coveredAt ??= now();
-    else if (coveredAt !== null) {
-      coveredFor += now() - coveredAt;
-      coveredAt = null;
-    }
-  });
   return new Promise((resolve) => {
     const timer = setInterval(() => {
-      if (coveredAt !== null) return;
-      const ticks = Math.floor((now() - startedAt - coveredFor) / progressTickMs);
+      const ticks = Math.floor((clock() - startedAt) / progressTickMs);
       const count = Math.min(ticks * step, 100);
       if (count > shown) {
         shown = count;
@@ -40,7 +32,6 @@ export function runProgressCount(
       }
       if (ticks >= lastTick) {
         clearInterval(timer);
-        stopWatching();
         resolve();
       }
     }, progressTickMs);

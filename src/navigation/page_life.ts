@@ -137,8 +137,7 @@ const now = () => globalThis.performance.now();
  * goes on from where it stood.
  */
 export function pageFrames(life: PageLife, base: PageFrameSource = browserFrames): PageFrameSource {
-  let pausedAt: number | null = life.inFront ? null : now();
-  let pausedFor = 0;
+  const clock = pageClock(life, now);
   let nextId = 1;
   const waiting = new Map<number, (now: number) => void>();
   const asked = new Map<number, number>();
@@ -147,25 +146,22 @@ export function pageFrames(life: PageLife, base: PageFrameSource = browserFrames
       id,
       base.request((time) => {
         asked.delete(id);
-        if (pausedAt !== null) waiting.set(id, callback);
-        else callback(time - pausedFor);
+        if (!life.inFront) waiting.set(id, callback);
+        else callback(time - (now() - clock()));
       }),
     );
   };
+  // After the clock's own listener, which was subscribed first: the covered time is counted.
   life.subscribe(() => {
-    if (!life.inFront && pausedAt === null) pausedAt = now();
-    else if (life.inFront && pausedAt !== null) {
-      pausedFor += now() - pausedAt;
-      pausedAt = null;
-      const resumed = [...waiting];
-      waiting.clear();
-      for (const [id, callback] of resumed) ask(id, callback);
-    }
+    if (!life.inFront || waiting.size === 0) return;
+    const resumed = [...waiting];
+    waiting.clear();
+    for (const [id, callback] of resumed) ask(id, callback);
   });
   return {
     request(callback) {
       const id = nextId++;
-      if (pausedAt !== null) waiting.set(id, callback);
+      if (!life.inFront) waiting.set(id, callback);
       else ask(id, callback);
       return id;
     },
@@ -215,15 +211,20 @@ export function pageTimeout(life: PageLife, step: () => void, ms: number): () =>
 }
 
 /**
- * The wall clock on the page's time: `Date.now()` with the time the page spent covered left
+ * The wall clock on the page's time: `Date.now()` with the time the page spent out of front left
  * out, so a countdown read from it stands still while covered and goes on from where it stood.
+ * `stands` says in which phases the time stands; by default all but entering and in front.
  */
-export function pageClock(life: PageLife, wall: () => number = Date.now): () => number {
-  let pausedAt: number | null = life.inFront ? null : wall();
+export function pageClock(
+  life: PageLife,
+  wall: () => number = Date.now,
+  stands: (phase: PagePhase) => boolean = (phase) => !inFront(phase),
+): () => number {
+  let pausedAt: number | null = stands(life.phase) ? wall() : null;
   let pausedFor = 0;
-  life.subscribe(() => {
-    if (!life.inFront && pausedAt === null) pausedAt = wall();
-    else if (life.inFront && pausedAt !== null) {
+  life.subscribe((phase) => {
+    if (stands(phase)) pausedAt ??= wall();
+    else if (pausedAt !== null) {
       pausedFor += wall() - pausedAt;
       pausedAt = null;
     }
