@@ -28,10 +28,15 @@ function withoutFirebaseWeb(): Plugin {
   };
 }
 
-// The start-up's main script is a dynamic import of the boot script, and the splash's pictures
-// are asked for only once its first render runs: the built page names them up front, so the
-// browser fetches them while it runs the boot script.
-const startModule = /[\\/]src[\\/]main\.tsx$/;
+// The start-up's scripts (React, the main script and the views) are dynamic imports of the boot
+// script and of each other, and the splash's pictures are asked for only once its first render
+// runs: the built page names them up front, so the browser fetches them while it runs the boot
+// script.
+const startModules = [
+  /[\\/]node_modules[\\/]react-dom[\\/]client\.js$/,
+  /[\\/]src[\\/]main\.tsx$/,
+  /[\\/]src[\\/]root_view\.tsx$/,
+];
 const splashPictures = /[\\/]assets[\\/]images[\\/]splash_[1-4]\.svg$/;
 
 function preloadStart(): Plugin {
@@ -43,9 +48,11 @@ function preloadStart(): Plugin {
       handler(_html: string, { bundle }: IndexHtmlTransformContext) {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
-        const start = chunks.find((chunk) => chunk.facadeModuleId && startModule.test(chunk.facadeModuleId));
-        if (!start) return [];
-        // The start chunk and what it imports statically, each once; the page's own script is
+        const starts = startModules.map((pattern) =>
+          chunks.find((chunk) => chunk.facadeModuleId && pattern.test(chunk.facadeModuleId)),
+        );
+        if (starts.some((chunk) => !chunk)) return [];
+        // The start chunks and what they import statically, each once; the page's own script is
         // already on its way.
         const seen = new Set<string>();
         const scripts: string[] = [];
@@ -59,7 +66,7 @@ function preloadStart(): Plugin {
           styles.push(...(chunk.viteMetadata?.importedCss ?? []));
           for (const imported of chunk.imports) visit(imported);
         };
-        visit(start.fileName);
+        for (const chunk of starts) if (chunk) visit(chunk.fileName);
         const pictures = Object.values(bundle)
           .filter((item) => item.type === "asset")
           .filter((asset) => asset.originalFileNames.some((name) => splashPictures.test(`/${name}`)))
@@ -113,8 +120,15 @@ export default defineConfig(({ mode }) => ({
       input: (mode === "production"
         ? { main: "index.html" }
         : { main: "index.html", gallery: "gallery.html" }) as Record<string, string>,
-      // Logs name state holders by their class; minifying must not rename classes.
-      output: { keepNames: true },
+      // Logs name state holders by their class, so classes keep their names. Functions need not:
+      // keeping every function's name (the libraries' too) cost the first load a tenth of its
+      // script.
+      output: {
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
+      },
     },
   },
 }));

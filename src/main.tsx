@@ -1,9 +1,7 @@
 import "./warm_start";
 import "./connect_lower_layers";
 import "./res/global_styles.css";
-import { type ReactElement, StrictMode } from "react";
-import { createRoot, type RootOptions } from "react-dom/client";
-import { App, startupLocale } from "./app";
+import type { ReactElement } from "react";
 import { installCubitObserver } from "./cubit/base_cubit";
 import { CustomBlocObserver } from "./custom_bloc_observer";
 import { inject } from "./di/inject";
@@ -11,15 +9,12 @@ import { S } from "./generated/l10n";
 import { setupInjection } from "./injector_provider";
 import { type FirebaseApps, firebaseApps, firebaseInit } from "./platform/firebase_app";
 import { installNativeServices } from "./platform/native_services";
-import { initErrorReportClient, reportError, reportFrameworkError } from "./report/report_error_mobile";
-import { SwitchThemeWidget } from "./res/switch_theme";
+import { initErrorReportClient, reportError } from "./report/report_error_mobile";
 import { darkStatusAndNavigationBar, lightStatusAndNavigationBar, ThemeKeys } from "./res/theme";
 import { ThemeOptions } from "./res/theme_options";
 import { SharedPreferencesSettings } from "./storage/shared_preferences";
 import { loadEnv } from "./util/dotenv";
-import type { AppLocale } from "./util/intl";
 import { setupLogging } from "./util/logging_rules";
-import { RestartWidget } from "./view/widgets/restart_widget";
 
 // Module scripts run once the document is parsed; this only waits when loaded some other way.
 function ensureInitialized(): Promise<void> {
@@ -80,34 +75,10 @@ export async function _getThemeData(): Promise<ThemeOptions> {
   return new ThemeOptions(await inject.get(SharedPreferencesSettings).isLightTheme());
 }
 
-/** The view tree of the whole app, under the stored theme, in the device's language when given. */
-export function rootView(themeKey: ThemeKeys, initialLocale?: AppLocale): ReactElement {
-  return (
-    <SwitchThemeWidget initialThemeKey={themeKey}>
-      <RestartWidget child={<App initialLocale={initialLocale} />} />
-    </SwitchThemeWidget>
-  );
-}
-
-// React's own error reports: uncaught, caught by a boundary, and recovered ones.
-const rootOptions: RootOptions = {
-  onUncaughtError: reportFrameworkError,
-  onCaughtError: reportFrameworkError,
-  onRecoverableError: reportFrameworkError,
-};
-
 export interface MainDependencies {
   readonly steps?: StartupSteps;
+  /** Puts the view tree on screen; into the page's root when absent. */
   readonly render?: (view: ReactElement) => void;
-}
-
-// Development and test builds run under StrictMode, so a page or holder that can't stand being
-// mounted twice shows up there, not on a phone.
-const strict = import.meta.env.MODE !== "production";
-
-function renderIntoRoot(view: ReactElement): void {
-  const container = document.getElementById("root");
-  if (container) createRoot(container, rootOptions).render(strict ? <StrictMode>{view}</StrictMode> : view);
 }
 
 /**
@@ -115,25 +86,30 @@ function renderIntoRoot(view: ReactElement): void {
  * uncaught errors and rejections) and a failed start-up reach the crash reporter. A failed
  * start-up renders nothing.
  */
-export function main({
-  steps = appStartupSteps,
-  render = renderIntoRoot,
-}: MainDependencies = {}): Promise<void> {
+export function main({ steps = appStartupSteps, render }: MainDependencies = {}): Promise<void> {
   // The zone: the page's error events go to the crash reporter from the first line on. The
   // start-up step that installs the crash hooks later keeps this one hook (never two).
   steps.initErrorReportClient();
   return (async () => {
+    // The views' code is evaluated while the services get ready (most of that is waiting for
+    // the database file and its worker), not before they start.
+    const views = import("./root_view");
     // Asked alongside the services, with its text table, so the first frame has the texts of
     // the device's language.
-    const locale = startupLocale().then(async (selected) => {
-      // Not fetched, the texts load once more in the first render and show a moment later.
-      await S.preload(selected).catch(() => undefined);
-      return selected;
-    });
+    const locale = views
+      .then(({ startupLocale }) => startupLocale())
+      .then(async (selected) => {
+        // Not fetched, the texts load once more in the first render and show a moment later.
+        await S.preload(selected).catch(() => undefined);
+        return selected;
+      });
+    // A failed start-up reports its own error, not this one as well.
+    locale.catch(() => undefined);
     await _initialize(steps);
     const theme = await _getThemeData();
     await (theme.isLightTheme ? lightStatusAndNavigationBar() : darkStatusAndNavigationBar());
-    render(rootView(theme.isLightTheme ? ThemeKeys.light : ThemeKeys.dark, await locale));
+    const { rootView, renderIntoRoot } = await views;
+    (render ?? renderIntoRoot)(rootView(theme.isLightTheme ? ThemeKeys.light : ThemeKeys.dark, await locale));
   })().catch((error: unknown) => reportError(error));
 }
 

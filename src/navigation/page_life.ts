@@ -175,6 +175,26 @@ export function pageFrames(life: PageLife, base: PageFrameSource = browserFrames
 }
 
 /**
+ * Runs `step` in a task after the page's next frame is drawn, so that frame does not wait for
+ * it; while the page is not in front it waits, and once the page is leaving it never runs.
+ * Returns the call that cancels it.
+ */
+export function afterPageFrame(
+  life: PageLife,
+  step: () => void,
+  frames: PageFrameSource = pageFrames(life),
+): () => void {
+  let stop = () => undefined as void;
+  const id = frames.request(() => {
+    stop = pageTimeout(life, step, 0);
+  });
+  return () => {
+    frames.cancel(id);
+    stop();
+  };
+}
+
+/**
  * `setTimeout` on the page's time: the wait stands still while the page is not in front and
  * goes on after; it never fires once the page is leaving. Returns the call that cancels it.
  */

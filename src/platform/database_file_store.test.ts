@@ -18,7 +18,11 @@ vi.mock("@capacitor/filesystem", () => ({
       if (!files.has(path)) throw new Error("File does not exist");
       return { type: "file" };
     },
-    readFile: async ({ path }: { path: string }) => ({ data: files.get(path) ?? "" }),
+    readFile: async ({ path }: { path: string }) => {
+      const data = files.get(path);
+      if (data === undefined) throw new Error("File does not exist");
+      return { data };
+    },
     writeFile: async ({ path, data }: { path: string; data: string }) => {
       step("writeFile");
       files.set(path, data);

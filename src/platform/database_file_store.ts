@@ -61,13 +61,24 @@ export class CapacitorDatabaseFileStore implements DatabaseFileStore {
   // A write goes to "<name>.tmp" first; the file is replaced only once that is complete.
   // Renaming over an existing file is not promised everywhere, so the old file is deleted
   // first: a stop between the two leaves only the complete temporary file, which reads as it.
+  // The file itself is read straight away (a start-up waits for it): only when that fails is it
+  // asked whether the file is there at all, and the temporary file looked for.
   private async readNow(name: string): Promise<Uint8Array | undefined> {
-    const source = await this.current(name);
-    if (!source) {
+    try {
+      return await this.readFile(name);
+    } catch (error) {
+      if (await this.exists(name)) throw error;
+    }
+    const temporary = `${name}.tmp`;
+    if (!(await this.exists(temporary))) {
       CapacitorDatabaseFileStore.knownAbsent.add(this.key(name));
       return undefined;
     }
-    const { data } = await Filesystem.readFile({ path: source, directory: this.directory });
+    return this.readFile(temporary);
+  }
+
+  private async readFile(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile({ path, directory: this.directory });
     if (typeof data !== "string") return new Uint8Array(await data.arrayBuffer());
     return fromBase64(data);
   }

@@ -24,6 +24,8 @@ interface Setup {
   /** What sign-in answers; a function may throw or wait. */
   signIn?: () => unknown;
   push?: () => unknown;
+  /** Leaves the page's first frame undrawn until the test draws it. */
+  holdFrame?: boolean;
 }
 
 async function startSplash(setup: Setup = {}) {
@@ -36,10 +38,17 @@ async function startSplash(setup: Setup = {}) {
   );
   test.fake(AuthRepository, { getAuthToken: setup.signIn ?? (() => "api-token-from-backend") });
   test.fake(PushRepository, { _getAuthToken: setup.push ?? (() => undefined) });
-  const cubit = started(new SplashCubit());
+  const frames: ((now: number) => void)[] = [];
+  const drawFrame = () => {
+    for (const frame of frames.splice(0)) frame(0);
+  };
+  const cubit = started(
+    new SplashCubit(undefined, { request: (frame) => frames.push(frame), cancel: () => undefined }),
+  );
+  if (!setup.holdFrame) drawFrame();
   const states: SplashState[] = [];
   cubit.listen((state) => states.push(state));
-  return { ...test, cubit, states, events };
+  return { ...test, cubit, states, events, drawFrame };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -82,6 +91,17 @@ describe("splash outcome", () => {
 });
 
 describe("start-up commands", () => {
+  it("begin only after the splash's first frame, so that frame does not wait for them", async () => {
+    const { cubit, calls, drawFrame, states } = await startSplash({ holdFrame: true });
+    cubit.finishAnimation();
+    await settle();
+    expect(calls).toEqual([]);
+    drawFrame();
+    await settle();
+    expect(calls.map((call) => call.operation)).toEqual(["getAuthToken", "_getAuthToken"]);
+    expect(states.map((s) => s.status)).toEqual([ScreenStatus.success]);
+  });
+
   it("obtains a token with a new random device id, stores both and registers the push token", async () => {
     const { cubit, calls, storage, events } = await startSplash();
     cubit.finishAnimation();

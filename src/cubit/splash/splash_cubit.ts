@@ -1,4 +1,5 @@
 import { inject } from "../../di/inject";
+import { afterPageFrame, type PageFrameSource } from "../../navigation/page_life";
 import { reportError } from "../../report/report_error_mobile";
 import { ProfileStorage } from "../../storage/profile_storage";
 import { BaseCubit } from "../base_cubit";
@@ -10,13 +11,20 @@ import { StartupCommandsProvider } from "./startup/startup_commands_provider";
 export class SplashCubit extends BaseCubit<SplashState> {
   private _commandsResult: boolean | undefined;
   private _animationFinished = false;
+  private _stopWaiting = () => undefined as void;
 
-  constructor(private readonly _commandsProvider: StartupCommandsProvider = new StartupCommandsProvider()) {
+  constructor(
+    private readonly _commandsProvider: StartupCommandsProvider = new StartupCommandsProvider(),
+    /** The page's frames; the browser's when absent. */
+    private readonly _frames?: PageFrameSource,
+  ) {
     super(new SplashState());
   }
 
+  // The commands begin once the splash has drawn its first frame: the app's first frame needs
+  // none of their work (reads, the sign-in request, the push registration).
   protected override onStart(): void {
-    void this._init();
+    this._stopWaiting = afterPageFrame(this.pageLife, () => void this._init(), this._frames);
   }
 
   private async _init(): Promise<void> {
@@ -59,6 +67,7 @@ export class SplashCubit extends BaseCubit<SplashState> {
   }
 
   override async close(): Promise<void> {
+    this._stopWaiting();
     this._commandsProvider.dispose();
     await super.close();
   }

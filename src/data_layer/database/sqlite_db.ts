@@ -111,16 +111,26 @@ class DBInterface {
   }
 
   private async tableFields(db: SqlExecutor): Promise<void> {
-    // The engine's own tables (sqlite_sequence and the like) are not ours to write.
-    const tables = await db.query(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
+    // One statement for every table's columns: each statement is a trip to the engine's worker,
+    // and this runs before the app's first frame. The engine's own tables (sqlite_sequence and
+    // the like) are not ours to write.
+    const rows = await db.query(
+      'SELECT m.name AS tableName, p.name, p.type, p.pk, p."notnull", p.dflt_value FROM sqlite_master AS m ' +
+        "LEFT JOIN pragma_table_info(m.name) AS p " +
+        "WHERE m.type = 'table' AND m.name NOT LIKE 'sqlite\\_%' ESCAPE '\\' ORDER BY m.rowid, p.cid",
     );
-    for (const { name } of tables) {
-      if (typeof name !== "string") continue;
+    const infoByTable = new Map<string, DbRecord[]>();
+    for (const row of rows) {
+      if (typeof row.tableName !== "string") continue;
+      const infos = infoByTable.get(row.tableName) ?? [];
+      if (row.name !== null && row.name !== undefined) infos.push(row);
+      infoByTable.set(row.tableName, infos);
+    }
+    for (const [name, infos] of infoByTable) {
       const columns = [implicitKey];
       let key = implicitKey;
       let defaults: DbRecord = { [implicitKey]: undefined };
-      for (const info of await db.query("SELECT * FROM pragma_table_info(?)", [name])) {
+      for (const info of infos) {
         const column = String(info.name);
         const type = String(info.type ?? "");
         if (info.pk === 1 && column !== key) {
