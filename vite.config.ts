@@ -37,7 +37,8 @@ const startModules = [
   /[\\/]src[\\/]main\.tsx$/,
   /[\\/]src[\\/]root_view\.tsx$/,
 ];
-const splashPictures = /[\\/]assets[\\/]images[\\/]splash_[1-4]\.svg$/;
+// The two pictures of the splash's first frame (its name and ornament come seconds later).
+const splashPictures = /[\\/]assets[\\/]images[\\/]splash_[12]\.svg$/;
 
 function preloadStart(): Plugin {
   return {

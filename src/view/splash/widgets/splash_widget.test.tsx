@@ -51,6 +51,15 @@ describe("splash picture", () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it("puts in the pictures of the name and the ornament only after its first frame", () => {
+    render(<SplashWidget onFinish={() => undefined} />);
+    const pictures = () =>
+      ["splash-name", "splash-ornament"].map((id) => screen.getByTestId(id).querySelectorAll("img").length);
+    expect(pictures()).toEqual([0, 0]);
+    pass(40);
+    expect(pictures()).toEqual([1, 1]);
+  });
+
   it("never starts the emblem when the screen goes before the delay", () => {
     const onFinish = vi.fn();
     const view = render(<SplashWidget onFinish={onFinish} />);

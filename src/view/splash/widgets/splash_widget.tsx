@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { S } from "../../../generated/l10n";
 import { h } from "../../../util/size_config";
 import { easeInOut } from "../../widgets/animation/curves";
@@ -41,6 +41,9 @@ export function SplashWidget({ onFinish }: { readonly onFinish: () => void }): R
   const ornament = useRef<HTMLDivElement>(null);
   const finish = useRef(onFinish);
   finish.current = onFinish;
+  // The name and the ornament are not seen before they fade in, seconds later: their pictures
+  // are put in after the first frame, which then waits for two pictures fewer.
+  const [namePictures, setNamePictures] = useState(false);
 
   useEffect(() => {
     // Each frame only restyles the four layers; nothing re-renders while the picture plays.
@@ -86,9 +89,16 @@ export function SplashWidget({ onFinish }: { readonly onFinish: () => void }): R
 
   // Scheduled before the first paint, so it runs in the frame that first shows the splash.
   useLayoutEffect(() => {
-    const frame = globalThis.requestAnimationFrame?.(() => performance.mark(SPLASH_FIRST_FRAME_MARK));
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = globalThis.requestAnimationFrame?.(() => {
+      performance.mark(SPLASH_FIRST_FRAME_MARK);
+      later = setTimeout(() => setNamePictures(true), 0);
+    });
+    // Without display frames (tests), the pictures are there at once.
+    if (frame === undefined) setNamePictures(true);
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(later);
     };
   }, []);
 
@@ -123,10 +133,10 @@ export function SplashWidget({ onFinish }: { readonly onFinish: () => void }): R
         </div>
         <div style={{ ...layer, top: h(170) }}>
           <div ref={name} data-testid="splash-name" style={{ opacity: 0 }}>
-            <AssetImage path="assets/images/splash_3.png" height={h(74)} fit="cover" />
+            {namePictures && <AssetImage path="assets/images/splash_3.png" height={h(74)} fit="cover" />}
           </div>
           <div ref={ornament} data-testid="splash-ornament" style={{ ...layer, top: h(45), opacity: 0 }}>
-            <AssetImage path="assets/images/splash_4.png" height={h(41)} fit="cover" />
+            {namePictures && <AssetImage path="assets/images/splash_4.png" height={h(41)} fit="cover" />}
           </div>
         </div>
       </div>
