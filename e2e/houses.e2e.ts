@@ -26,6 +26,9 @@ type Hooked = Window & {
     router: { push(location: string, extra?: unknown): Promise<unknown> };
   };
   __shared?: SharedPicture[];
+  /** Set, the sheet stays open after recording until `__closeSheet` is called. */
+  __holdSheet?: boolean;
+  __closeSheet?: () => void;
 };
 
 /**
@@ -53,6 +56,11 @@ function recordShares(): void {
       height: bitmap.height,
       base64: btoa(binary),
     });
+    const hooked = window as unknown as Hooked;
+    if (hooked.__holdSheet)
+      await new Promise<void>((resolve) => {
+        hooked.__closeSheet = resolve;
+      });
   };
   Object.defineProperty(navigator, "canShare", {
     value: (data: ShareData) => (data.files?.length ?? 0) > 0,
@@ -193,14 +201,19 @@ describe("houses screen", () => {
     await framesPass(page, 2);
     await page.clock.pauseAt(Date.now() + 60_000);
     const share = page.getByRole("button", { name: "Share" });
-    await share.click();
-    // A second tap while the first share is under way is ignored.
+    await page.evaluate(() => {
+      (window as unknown as Hooked).__holdSheet = true;
+    });
     await share.click();
     while ((await page.evaluate(() => (window as unknown as Hooked).__shared!.length)) === 0)
       await page.clock.runFor(50);
+    // A second tap while the first share is under way (its sheet still open) is ignored.
+    await share.click();
     const expected = PNG.sync.read(
       await page.getByTestId("houses-screen").screenshot({ animations: "disabled" }),
     );
+    await page.clock.runFor(500);
+    await page.evaluate(() => (window as unknown as Hooked).__closeSheet?.());
     await page.clock.runFor(500);
     const shared = await page.evaluate(() => (window as unknown as Hooked).__shared!);
     expect(shared).toHaveLength(1);

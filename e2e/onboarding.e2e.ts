@@ -126,7 +126,8 @@ describe("onboarding through the real app", () => {
         await animationsEnded(page);
         const hourWheel = page.getByRole("spinbutton", { name: t.hour });
         const hourBefore = await hourWheel.getAttribute("aria-valuenow");
-        await wheelBy(page, t.hour, 100);
+        // The wheel starts on the hour of the clock: it is turned to the side that has rows left.
+        await wheelBy(page, t.hour, Number(hourBefore) < 12 ? 100 : -100);
         await wheelRestsOff(hourWheel, hourBefore);
         const [hour, minute] = [await wheelValue(page, t.hour), await wheelValue(page, t.minute)];
         expect(await nameAndRoleViolations(page)).toEqual([]);
