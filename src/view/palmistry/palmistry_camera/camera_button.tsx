@@ -5,6 +5,7 @@ import { h } from "../../../util/size_config";
 import { AnimationController } from "../../widgets/animation/animation_controller";
 import { easeOut } from "../../widgets/animation/curves";
 import { usePageTime } from "../../widgets/animation/use_page_time";
+import { FrameStrip, type FrameStripState } from "../../widgets/frame_strip";
 import { TapButton } from "../../widgets/tap_button";
 import { palmCameraAssetUrl } from "../widget/palm_camera_assets";
 import { SweepPasses } from "../widget/sweep_passes";
@@ -49,7 +50,12 @@ export function CameraButton({ onTap, ref }: CameraButtonProps): ReactElement {
   });
   const rings = useRef<(HTMLImageElement | null)[]>([]);
   const group = useRef<HTMLDivElement>(null);
-  const smokeImages = useRef<(HTMLImageElement | null)[]>([]);
+  const smokeStrip = useRef<FrameStripState>(null);
+  const [smokeUrls] = useState(() =>
+    Array.from({ length: smokeFrames }, (_, i) =>
+      palmCameraAssetUrl(`assets/images/smoke_button_circle_${i + 1}.png`),
+    ),
+  );
   const running = useRef<Animation[]>([]);
 
   // Stable: the rings and the turn restart at the new pace.
@@ -82,14 +88,8 @@ export function CameraButton({ onTap, ref }: CameraButtonProps): ReactElement {
 
   useEffect(() => {
     pace(slowPace);
-    let shown = 0;
     const stop = smoke.light.addListener(() => {
-      const frame = Math.round(1 + (smokeFrames - 1) * smoke.light.value);
-      if (frame === shown) return;
-      const images = smokeImages.current;
-      if (images[shown - 1]) images[shown - 1]!.style.opacity = "0";
-      if (images[frame - 1]) images[frame - 1]!.style.opacity = "1";
-      shown = frame;
+      smokeStrip.current?.show(Math.round(1 + (smokeFrames - 1) * smoke.light.value));
     });
     return () => {
       stop();
@@ -158,28 +158,14 @@ export function CameraButton({ onTap, ref }: CameraButtonProps): ReactElement {
             background: colors.textOnLight,
           }}
         />
-        <div style={{ position: "absolute", inset: 0, visibility: scanning ? "visible" : "hidden" }}>
-          {Array.from({ length: smokeFrames }, (_, i) => (
-            <img
-              // biome-ignore lint/suspicious/noArrayIndexKey: the frames are fixed positions
-              key={i}
-              ref={(image) => {
-                smokeImages.current[i] = image;
-              }}
-              src={palmCameraAssetUrl(`assets/images/smoke_button_circle_${i + 1}.png`)}
-              alt=""
-              draggable={false}
-              style={{
-                position: "absolute",
-                inset: 0,
-                width: "100%",
-                height: "100%",
-                objectFit: "cover",
-                opacity: 0,
-              }}
-            />
-          ))}
-        </div>
+        <FrameStrip
+          ref={smokeStrip}
+          frames={smokeUrls}
+          width={h(129)}
+          height={h(129)}
+          // Drawn but clear until a tap, so the smoke's frames are painted before it shows.
+          style={{ position: "absolute", inset: 0, opacity: scanning ? 1 : 0, willChange: "opacity" }}
+        />
       </div>
     </TapButton>
   );

@@ -3,6 +3,7 @@ import { h } from "../../../util/size_config";
 import { AnimationController, type FrameSource } from "../../widgets/animation/animation_controller";
 import { easeOut } from "../../widgets/animation/curves";
 import { usePageTime } from "../../widgets/animation/use_page_time";
+import { FrameStrip, type FrameStripState } from "../../widgets/frame_strip";
 import { palmCameraAssetUrl } from "../widget/palm_camera_assets";
 import { SweepPasses } from "../widget/sweep_passes";
 
@@ -22,6 +23,8 @@ export interface HandOutlineProps {
 }
 
 export const lightFrameCount = 22;
+// The light's pictures are six times as wide as high.
+const lightAspect = 6;
 const fadeMs = 200;
 
 /** The outline's clocks: the light's way and frames over the passes of a sweep, and the fade. */
@@ -90,18 +93,14 @@ export function HandOutline({ isRightHand: initial, onScanFinished, ref }: HandO
   const [clocks] = useState(() => new OutlineClocks(setScanning, () => finished.current(), time.frames));
   const box = useRef<HTMLDivElement>(null);
   const light = useRef<HTMLDivElement>(null);
-  const lightImages = useRef<(HTMLImageElement | null)[]>([]);
+  const strip = useRef<FrameStripState>(null);
+  const [lightUrls] = useState(() =>
+    Array.from({ length: lightFrameCount }, (_, i) => palmCameraAssetUrl(`assets/images/light_${i + 1}.png`)),
+  );
 
   useEffect(() => {
-    let shown = 0;
     const paintLight = () => {
-      const frame = clocks.lightFrame;
-      if (frame !== shown) {
-        const images = lightImages.current;
-        if (images[shown - 1]) images[shown - 1]!.style.opacity = "0";
-        if (images[frame - 1]) images[frame - 1]!.style.opacity = "1";
-        shown = frame;
-      }
+      strip.current?.show(clocks.lightFrame);
       const [x, y] = clocks.lightOffset;
       if (light.current)
         light.current.style.transform = `translate(${h(x)}px, ${h(y)}px) rotate(${0.1 * Math.PI}rad)`;
@@ -166,34 +165,14 @@ export function HandOutline({ isRightHand: initial, onScanFinished, ref }: HandO
             position: "absolute",
             left: 0,
             top: 0,
-            height: h(43),
-            visibility: scanning ? "visible" : "hidden",
+            // Drawn but clear while no scan runs, so the light's frames are painted before the
+            // first sweep and never during one.
+            opacity: scanning ? 1 : 0,
             transform: `translate(${h(x)}px, ${h(y)}px) rotate(${0.1 * Math.PI}rad)`,
-            willChange: "transform",
+            willChange: "transform, opacity",
           }}
         >
-          {Array.from({ length: lightFrameCount }, (_, i) => (
-            <img
-              // biome-ignore lint/suspicious/noArrayIndexKey: the frames are fixed positions
-              key={i}
-              ref={(image) => {
-                lightImages.current[i] = image;
-              }}
-              src={palmCameraAssetUrl(`assets/images/light_${i + 1}.png`)}
-              alt=""
-              draggable={false}
-              style={{
-                position: i === 0 ? "relative" : "absolute",
-                left: 0,
-                top: 0,
-                display: "block",
-                height: "100%",
-                width: "auto",
-                objectFit: "contain",
-                opacity: 0,
-              }}
-            />
-          ))}
+          <FrameStrip ref={strip} frames={lightUrls} width={h(43) * lightAspect} height={h(43)} />
         </div>
       </div>
     </div>

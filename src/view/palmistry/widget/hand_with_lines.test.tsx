@@ -162,21 +162,25 @@ describe("HandWithLines", () => {
   it("sweeps the light for 850 ms; a second call during the sweep gets the same end", async () => {
     const { handKey } = hand(0);
     const light = screen.getByTestId("scan-light");
-    expect(light.style.visibility).toBe("hidden");
+    expect(light.style.opacity).toBe("0");
     let ended = 0;
     let first!: Promise<void>;
     act(() => {
       first = handKey.current!.animateScan();
       void first.then(() => ended++);
     });
-    expect(light.style.visibility).toBe("visible");
+    expect(light.style.opacity).toBe("1");
     advance(400);
+    // About 400 of 850 ms: one of the middle frames of the 22 stands in the light's window.
+    expect(Number(screen.getByTestId("frame-strip").dataset.frame)).toSatisfy(
+      (f: number) => f >= 9 && f <= 12,
+    );
     const second = handKey.current!.animateScan();
     expect(second).toBe(first);
     void second.then(() => ended++);
     await act(async () => void (await vi.advanceTimersByTimeAsync(480)));
     expect(ended).toBe(2);
-    expect(light.style.visibility).toBe("hidden");
+    expect(light.style.opacity).toBe("0");
     expect(Number(/translateY\(([\d.]+)px\)/.exec(light.style.transform)![1])).toBeCloseTo(250, 6);
   });
 

@@ -11,12 +11,17 @@ import { h, w } from "../../../util/size_config";
 import { AnimationController, type FrameSource } from "../../widgets/animation/animation_controller";
 import { easeOut } from "../../widgets/animation/curves";
 import { assetUrl } from "../../widgets/asset_image";
+import { FrameStrip, type FrameStripState } from "../../widgets/frame_strip";
 import { handFrame, palmistryAssetUrl } from "./palmistry_assets";
 
 /** Every six seconds from the moment the hand appeared the fingers bend again: 3 s out, 3 s back. */
 export const fingerLoopMs = 6000;
 export const scanMs = 850;
 export const lightFrames = 22;
+// The light's pictures are six times as wide as high.
+const lightAspect = 6;
+const lightUrls = () =>
+  Array.from({ length: lightFrames }, (_, index) => assetUrl(`assets/images/light_${index + 1}.png`));
 
 // The moving fingers: index in the pictures, full bend in radians (positive turns clockwise),
 // the joint it turns about and the box its drawing lies in (left, top, width, height), in design
@@ -139,7 +144,8 @@ export function HandWithLines({
   const [clocks] = useState(() => new HandClocks(setScanning));
   const fingers = useRef<(HTMLDivElement | null)[]>([]);
   const light = useRef<HTMLDivElement>(null);
-  const lightImages = useRef<(HTMLImageElement | null)[]>([]);
+  const strip = useRef<FrameStripState>(null);
+  const [lightFrameUrls] = useState(lightUrls);
   const side = isRightHand ? "right" : "left";
   const width = h(handFrame.width);
 
@@ -147,20 +153,11 @@ export function HandWithLines({
     const stops = movingFingers.map(({ finger, bend }) =>
       runBackAndForth(fingers.current[finger - 1] ?? null, "rotate(0rad)", `rotate(${bend}rad)`),
     );
-    let shownFrame = 0;
     const paintLight = () => {
-      const frame = clocks.lightFrame;
-      if (frame !== shownFrame) {
-        // Every frame is already decoded and stacked, so the switch leaves no gap.
-        const images = lightImages.current;
-        if (images[shownFrame - 1]) images[shownFrame - 1]!.style.opacity = "0";
-        if (images[frame - 1]) images[frame - 1]!.style.opacity = "1";
-        shownFrame = frame;
-      }
+      strip.current?.show(clocks.lightFrame);
       if (light.current) light.current.style.transform = `translateY(${h(clocks.scanOffset)}px)`;
     };
     stops.push(clocks.light.addListener(paintLight), clocks.scanTranslate.addListener(paintLight));
-    for (const image of lightImages.current) image?.decode?.().catch(() => undefined);
     return () => {
       for (const stop of stops) stop();
       clocks.dispose();
@@ -255,42 +252,20 @@ export function HandWithLines({
             position: "absolute",
             left: h(30),
             top: h(90),
-            height: h(38),
-            visibility: scanning ? "visible" : "hidden",
+            // Drawn but clear while no scan runs, so the light's frames are painted before the
+            // first sweep and never during one.
+            opacity: scanning ? 1 : 0,
             transform: `translateY(${h(clocks.scanOffset)}px)`,
-            willChange: "transform",
+            willChange: "transform, opacity",
           }}
         >
-          <div
-            style={{
-              position: "relative",
-              height: "100%",
-              transform: isRightHand ? "scaleX(-1)" : undefined,
-            }}
-          >
-            {Array.from({ length: lightFrames }, (_, index) => (
-              <img
-                // biome-ignore lint/suspicious/noArrayIndexKey: the frames are fixed positions
-                key={index}
-                ref={(image) => {
-                  lightImages.current[index] = image;
-                }}
-                src={assetUrl(`assets/images/light_${index + 1}.png`)}
-                alt=""
-                draggable={false}
-                style={{
-                  position: index === 0 ? "relative" : "absolute",
-                  left: 0,
-                  top: 0,
-                  display: "block",
-                  height: "100%",
-                  width: "auto",
-                  objectFit: "cover",
-                  opacity: 0,
-                }}
-              />
-            ))}
-          </div>
+          <FrameStrip
+            ref={strip}
+            frames={lightFrameUrls}
+            width={h(38) * lightAspect}
+            height={h(38)}
+            style={{ transform: isRightHand ? "scaleX(-1)" : undefined }}
+          />
         </div>
       </div>
     </div>
