@@ -27,6 +27,9 @@ export function stripOffset(frame: number, count: number, height: number): numbe
   return (frame - 1) * pitch;
 }
 
+const place = (frame: number, count: number, height: number) =>
+  `translateY(${-stripOffset(frame, count, height)}px)`;
+
 /**
  * A frame animation as one layer: the frames are stacked in a strip, painted once, and the strip
  * moves behind a window one frame in size. Switching frames moves a layer and repaints nothing,
@@ -35,24 +38,18 @@ export function stripOffset(frame: number, count: number, height: number): numbe
 export function FrameStrip({ frames, width, height, style, ref }: FrameStripProps): ReactElement {
   const strip = useRef<HTMLDivElement>(null);
   const pitch = height * (1 + gapShare);
-  const place = (frame: number) => `translateY(${-stripOffset(frame, frames.length, height)}px)`;
-
-  useImperativeHandle(
-    ref,
-    () => {
-      let shown = 0;
-      return {
-        show(frame) {
-          if (frame === shown || !strip.current) return;
-          shown = frame;
-          strip.current.style.transform = place(frame);
-          strip.current.dataset.frame = String(frame);
-        },
-      };
-    },
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the place follows the sizes
-    [frames.length, height],
-  );
+  const count = frames.length;
+  useImperativeHandle(ref, () => {
+    let shown = 0;
+    return {
+      show(frame) {
+        if (frame === shown || !strip.current) return;
+        shown = frame;
+        strip.current.style.transform = place(frame, count, height);
+        strip.current.dataset.frame = String(frame);
+      },
+    };
+  }, [count, height]);
 
   return (
     <div style={{ position: "relative", width, height, overflow: "hidden", ...style }}>
@@ -66,7 +63,7 @@ export function FrameStrip({ frames, width, height, style, ref }: FrameStripProp
           top: 0,
           width,
           height: pitch * frames.length,
-          transform: place(0),
+          transform: place(0, count, height),
           willChange: "transform",
         }}
       >
