@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CameraException, coverCrop, WebCameraService } from "./camera";
+import { CameraException, coverCrop, stillSize, WebCameraService } from "./camera";
 
 class FakeTrack {
   stopped = false;
@@ -122,5 +122,16 @@ describe("WebCameraService", () => {
       width: 100,
       height: 100,
     });
+  });
+
+  it.each([
+    // A camera with fewer pixels than the screen: its own, not scaled up.
+    ["a small camera", { width: 180, height: 400 }, 2, { width: 180, height: 400 }],
+    ["a full-HD camera", { width: 486.3, height: 1080 }, 2, { width: 486, height: 1080 }],
+    // More than the screen's 824 x 1830 device pixels: the screen's, the shape kept.
+    ["a 4K camera", { width: 972.6, height: 2160 }, 2, { width: 824, height: 1830 }],
+    ["a 4K camera on a 1x screen", { width: 972.6, height: 2160 }, 1, { width: 412, height: 915 }],
+  ])("sizes the still of %s by the camera's pixels, at most the screen's", (_, crop, ratio, size) => {
+    expect(stillSize(crop, { width: 412, height: 915 }, ratio)).toEqual(size);
   });
 });

@@ -66,6 +66,20 @@ export function coverCrop(
   return { x: (source.width - width) / 2, y: (source.height - height) / 2, width, height };
 }
 
+/**
+ * The still's size in pixels for a `crop` of the camera's picture shown over `area` (CSS px) at
+ * `ratio` device pixels per CSS px: the camera's own pixels, never more than the screen shows.
+ * Scaling the frame up while copying it would only cost the page's thread time for pixels the
+ * picture does not have.
+ */
+export function stillSize(crop: PictureArea, area: PictureArea, ratio: number): PictureArea {
+  const scale = Math.min(1, (area.width * ratio) / crop.width, (area.height * ratio) / crop.height);
+  return {
+    width: Math.max(1, Math.round(crop.width * scale)),
+    height: Math.max(1, Math.round(crop.height * scale)),
+  };
+}
+
 function errorKind(error: unknown): CameraErrorKind {
   const name = error instanceof Error || error instanceof DOMException ? error.name : "";
   if (name === "NotAllowedError" || name === "SecurityError") return "permission";
@@ -114,11 +128,11 @@ class WebCameraController implements CameraController {
 
   async takePicture(video: HTMLVideoElement, area: PictureArea): Promise<HTMLCanvasElement> {
     if (!this._stream || video.videoWidth === 0) throw new CameraException("notFound", "No picture to take");
-    const ratio = globalThis.devicePixelRatio || 1;
-    const canvas = document.createElement("canvas");
-    canvas.width = Math.round(area.width * ratio);
-    canvas.height = Math.round(area.height * ratio);
     const crop = coverCrop({ width: video.videoWidth, height: video.videoHeight }, area);
+    const size = stillSize(crop, area, globalThis.devicePixelRatio || 1);
+    const canvas = document.createElement("canvas");
+    canvas.width = size.width;
+    canvas.height = size.height;
     const context = canvas.getContext("2d");
     if (!context) throw new CameraException("unsuitable", "No 2D canvas");
     context.drawImage(video, crop.x, crop.y, crop.width, crop.height, 0, 0, canvas.width, canvas.height);
