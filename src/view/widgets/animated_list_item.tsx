@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { h } from "../../util/size_config";
 import { easeInOutQuart } from "./animation/curves";
+import { usePageTime } from "./animation/use_page_time";
 
 export interface AnimatedListItemProps {
   children?: ReactNode;
@@ -9,6 +10,11 @@ export interface AnimatedListItemProps {
   animate: boolean;
   /** Milliseconds of delay per index. */
   delayStep: number;
+  /**
+   * When the list started entering (document timeline ms), for a row built after that: its
+   * delay counts from then, so it enters in its turn however late it was built.
+   */
+  startedAt?: number;
 }
 
 const slideMs = 400;
@@ -89,7 +95,7 @@ function holdLayer(element: HTMLElement): () => void {
  * compositor animation started with the row (the slide of its offset, not a padding), so the
  * rows are neither laid out nor restyled by script on every frame.
  */
-export function AnimatedListItem({ children, index, animate, delayStep }: AnimatedListItemProps) {
+export function AnimatedListItem({ children, index, animate, delayStep, startedAt }: AnimatedListItemProps) {
   const row = useRef<HTMLDivElement>(null);
 
   // Only the creation decides: a row that is already in place stays there.
@@ -101,8 +107,8 @@ export function AnimatedListItem({ children, index, animate, delayStep }: Animat
     // Test doubles of the DOM have no animations; the row then shows in place.
     if (!animateAtStart || !element || typeof now !== "number" || typeof element.animate !== "function")
       return;
-    const delay = index * delayStep;
-    const startsAt = now + delay;
+    const startsAt = (startedAt ?? now) + index * delayStep;
+    const delay = startsAt - now;
     entries.set(element, { startsAt, endsAt: startsAt + slideMs });
     const above: RowEntry[] = [];
     for (let sibling: Element | null = element; sibling; sibling = sibling.previousElementSibling) {
@@ -129,21 +135,61 @@ export function AnimatedListItem({ children, index, animate, delayStep }: Animat
       entry.cancel();
       release();
     };
-  }, [animateAtStart, index, delayStep]);
+  }, [animateAtStart, index, delayStep, startedAt]);
 
   // The row's state follows its delay, for whoever reads whether it has entered yet: written on
   // the element, as a render of the row for it would land in the frames of the entrance.
   useEffect(() => {
     if (!animateAtStart) return;
-    const timer = setTimeout(() => {
-      if (row.current) row.current.dataset.visible = "true";
-    }, index * delayStep);
+    const now = document.timeline?.currentTime;
+    const late = startedAt !== undefined && typeof now === "number" ? now - startedAt : 0;
+    const timer = setTimeout(
+      () => {
+        if (row.current) row.current.dataset.visible = "true";
+      },
+      Math.max(0, index * delayStep - late),
+    );
     return () => clearTimeout(timer);
-  }, [animateAtStart, index, delayStep]);
+  }, [animateAtStart, index, delayStep, startedAt]);
 
   return (
     <div ref={row} data-visible={!animateAtStart}>
       {children}
     </div>
   );
+}
+
+// A row is built this long before its turn, so it is in place for its first frame.
+const buildAheadMs = 1000 / 60;
+
+/**
+ * How many of `count` rows entering in turn, `delayStep` ms apart, are built by now, and when
+ * their entrance started (document timeline ms). Each row is built on the page's frame just
+ * before its turn, so the list's first frame builds, lays out and paints its first rows only and
+ * every later frame the few whose turn comes. Without `animate` every row is built at once.
+ */
+export function useEnteringRows(
+  count: number,
+  delayStep: number,
+  animate: boolean,
+): { built: number; startedAt: number | undefined } {
+  const { frames } = usePageTime();
+  const [startedAt] = useState(() => {
+    const now = document.timeline?.currentTime;
+    return animate && typeof now === "number" ? now : undefined;
+  });
+  const due = (now: number) =>
+    startedAt === undefined ? count : Math.floor((now - startedAt + buildAheadMs) / delayStep) + 1;
+  const [built, setBuilt] = useState(() => due(startedAt ?? 0));
+
+  useEffect(() => {
+    if (built >= count || startedAt === undefined) return;
+    const handle = frames.request(() => {
+      const now = document.timeline?.currentTime;
+      setBuilt((before) => Math.max(before + 1, typeof now === "number" ? due(now) : count));
+    });
+    return () => frames.cancel(handle);
+  });
+
+  return { built: Math.min(built, count), startedAt };
 }

@@ -1,5 +1,5 @@
 import "@fontsource/philosopher/400.css";
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import { type CSSProperties, type ReactNode, useMemo, useRef } from "react";
 import { useS } from "../../../generated/l10n_scope";
 import type { HousesItem } from "../../../model/houses";
 import { appFont } from "../../../res/app_font";
@@ -8,7 +8,7 @@ import { ProfileColors } from "../../../res/profile_colors";
 import { useAppColors } from "../../../res/switch_theme";
 import { capitalize } from "../../../util/extension";
 import { h, w } from "../../../util/size_config";
-import { AnimatedListItem } from "../../widgets/animated_list_item";
+import { AnimatedListItem, useEnteringRows } from "../../widgets/animated_list_item";
 import { AssetImage } from "../../widgets/asset_image";
 import { smallSignIcon } from "../../widgets/zodiac/small_sign_icon";
 import { ZodiacExtension } from "../../widgets/zodiac/zodiac_extension";
@@ -69,44 +69,47 @@ export function HousesListWidget({ items }: { items: readonly HousesItem[] }) {
   const scrollController = useRef<HTMLDivElement>(null);
   // Rows built while the list stands at its top enter in turn; rows built later just appear.
   const animate = (scrollController.current?.scrollTop ?? 0) === 0;
-  const headerStyle = { ...text, fontSize: 20, color: ProfileColors.housesHeader };
-  const cellStyle = { ...text, fontSize: 16, color: colors.textPrimary };
-
-  const rows = [
-    <Row
-      key="header"
-      header
-      title={<span style={headerStyle}>{s.houses_name}</span>}
-      sign={<span style={headerStyle}>{s.houses_sign}</span>}
-      degree={<span style={headerStyle}>{s.houses_deg}</span>}
-    />,
-    ...items.map((item, index) => {
-      const sign = houseSign(item.sign);
-      return (
-        <Row
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown as the server ordered it
-          key={index}
-          title={<span style={cellStyle}>{getFullName(item.name ?? "")}</span>}
-          sign={
-            sign ? (
-              <span style={{ ...cellStyle, color: withOpacity(colors.textPrimary, 0.8) }}>
-                {`${capitalize(ZodiacExtension.realName(sign))} `}
-                <AssetImage
-                  path={smallSignIcon(sign)}
-                  height={h(16)}
-                  fit="cover"
-                  style={{ display: "inline-block", verticalAlign: "middle" }}
-                />
-              </span>
-            ) : (
-              ""
-            )
-          }
-          degree={<span style={cellStyle}>{degreeText(item.relDegree)}</span>}
-        />
-      );
-    }),
-  ];
+  const entering = useEnteringRows(items.length + 1, rowDelayStep, animate);
+  // Built once for the items: the rows already in place are not built again as later ones enter.
+  const rows = useMemo(() => {
+    const headerStyle = { ...text, fontSize: 20, color: ProfileColors.housesHeader };
+    const cellStyle = { ...text, fontSize: 16, color: colors.textPrimary };
+    return [
+      <Row
+        key="header"
+        header
+        title={<span style={headerStyle}>{s.houses_name}</span>}
+        sign={<span style={headerStyle}>{s.houses_sign}</span>}
+        degree={<span style={headerStyle}>{s.houses_deg}</span>}
+      />,
+      ...items.map((item, index) => {
+        const sign = houseSign(item.sign);
+        return (
+          <Row
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown as the server ordered it
+            key={index}
+            title={<span style={cellStyle}>{getFullName(item.name ?? "")}</span>}
+            sign={
+              sign ? (
+                <span style={{ ...cellStyle, color: withOpacity(colors.textPrimary, 0.8) }}>
+                  {`${capitalize(ZodiacExtension.realName(sign))} `}
+                  <AssetImage
+                    path={smallSignIcon(sign)}
+                    height={h(16)}
+                    fit="cover"
+                    style={{ display: "inline-block", verticalAlign: "middle" }}
+                  />
+                </span>
+              ) : (
+                ""
+              )
+            }
+            degree={<span style={cellStyle}>{degreeText(item.relDegree)}</span>}
+          />
+        );
+      }),
+    ];
+  }, [items, s, colors]);
 
   return (
     <div
@@ -120,8 +123,14 @@ export function HousesListWidget({ items }: { items: readonly HousesItem[] }) {
         padding: `${h(30)}px ${h(20)}px`,
       }}
     >
-      {rows.map((row, index) => (
-        <AnimatedListItem key={row.key} index={index} delayStep={rowDelayStep} animate={animate}>
+      {rows.slice(0, entering.built).map((row, index) => (
+        <AnimatedListItem
+          key={row.key}
+          index={index}
+          delayStep={rowDelayStep}
+          animate={animate}
+          startedAt={entering.startedAt}
+        >
           {row}
         </AnimatedListItem>
       ))}

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageCoveredContext } from "../../../navigation/page_covered";
+import { setDefaultFrameSource } from "../animation/animation_controller";
 import type { FieldMessage } from "./offscreen_field";
 import { Scene } from "./scene";
 
@@ -30,18 +32,43 @@ class FakeResizeObserver {
   }
 }
 
+// Display frames by hand: the next one comes when `frame` is called.
+let waiting = new Map<number, (now: number) => void>();
+const frame = () =>
+  act(() => {
+    const due = [...waiting.values()];
+    waiting = new Map();
+    for (const callback of due) callback(0);
+  });
+
 let hidden = false;
 beforeEach(() => {
   posted.length = 0;
   hidden = false;
+  waiting = new Map();
+  let nextFrame = 1;
+  setDefaultFrameSource({
+    request: (callback) => {
+      waiting.set(nextFrame, callback);
+      return nextFrame++;
+    },
+    cancel: (handle) => void waiting.delete(handle),
+  });
   vi.stubGlobal("Worker", FakeWorker);
   vi.stubGlobal("OffscreenCanvas", class {});
   vi.stubGlobal("ResizeObserver", FakeResizeObserver);
-  HTMLCanvasElement.prototype.transferControlToOffscreen = () => ({}) as OffscreenCanvas;
+  // As in a browser, a canvas is handed over once: a second hand-over throws.
+  const handed = new WeakSet<HTMLCanvasElement>();
+  HTMLCanvasElement.prototype.transferControlToOffscreen = function (this: HTMLCanvasElement) {
+    if (handed.has(this)) throw new DOMException("already handed over", "InvalidStateError");
+    handed.add(this);
+    return {} as OffscreenCanvas;
+  };
   vi.spyOn(document, "visibilityState", "get").mockImplementation(() => (hidden ? "hidden" : "visible"));
 });
 afterEach(() => {
   cleanup();
+  setDefaultFrameSource(null);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
@@ -55,6 +82,9 @@ describe("Scene on the canvas worker", () => {
       </PageCoveredContext.Provider>
     );
     const { rerender, unmount } = render(view(false));
+    // Not in the frame that builds the screen: from the next one.
+    expect(posted).toEqual([]);
+    frame();
     const runs = () => posted.filter((m) => m.type === "run").map((m) => m.type === "run" && m.running);
     // Not before the field has a size, whatever happens first: its dots spawn over that area.
     act(() => void document.dispatchEvent(new Event("visibilitychange")));
@@ -82,5 +112,23 @@ describe("Scene on the canvas worker", () => {
 
     unmount();
     expect(posted.at(-1)?.type).toBe("detach");
+  });
+
+  it("hands the canvas over once under StrictMode, and the field runs", () => {
+    render(
+      <StrictMode>
+        <Scene configuration={configuration} />
+      </StrictMode>,
+    );
+    frame();
+    act(() => resize?.(412, 915));
+    expect(posted.map((m) => m.type)).toEqual(["attach", "resize", "run"]);
+  });
+
+  it("hands nothing over when it is gone before its first frame", () => {
+    const { unmount } = render(<Scene configuration={configuration} />);
+    unmount();
+    frame();
+    expect(posted).toEqual([]);
   });
 });

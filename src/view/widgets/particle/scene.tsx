@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { usePageCovered } from "../../../navigation/page_covered";
+import { currentFrameSource } from "../animation/animation_controller";
 import { pageContext } from "../offscreen_canvas";
 import { offscreenField, type SceneField } from "./offscreen_field";
 import { ParticleField } from "./particle_field";
@@ -24,6 +25,55 @@ function pageField(canvas: HTMLCanvasElement, configuration: Configuration): Sce
   };
 }
 
+// The longest wait for an idle moment before the dots start, in ms.
+const idleWaitMs = 500;
+
+/**
+ * Runs a field on `canvas` from its first size, while the page is in front (`covered` says
+ * when it is not) and the document shown; `updateRef` is given the check to run when either
+ * changes. Returns its stop.
+ */
+function startField(
+  canvas: HTMLCanvasElement,
+  configuration: Configuration,
+  covered: { readonly current: boolean },
+  updateRef: { current: (() => void) | null },
+): (() => void) | null {
+  const field = offscreenField(canvas, configuration) ?? pageField(canvas, configuration);
+  if (!field) return null;
+  let cssWidth = 0;
+  let cssHeight = 0;
+  let sized = false;
+  let running: boolean | null = null;
+  const update = () => {
+    if (!sized) return;
+    const next = !covered.current && document.visibilityState !== "hidden";
+    if (next === running) return;
+    running = next;
+    field.setRunning(next);
+  };
+
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1].contentRect;
+    if (sized && box.width === cssWidth && box.height === cssHeight) return;
+    cssWidth = box.width;
+    cssHeight = box.height;
+    field.resize(cssWidth, cssHeight, window.devicePixelRatio);
+    if (sized) return;
+    sized = true;
+    updateRef.current = update;
+    update();
+  });
+  observer.observe(canvas);
+  document.addEventListener("visibilitychange", update);
+  return () => {
+    observer.disconnect();
+    document.removeEventListener("visibilitychange", update);
+    updateRef.current = null;
+    field.dispose();
+  };
+}
+
 /**
  * The canvas of the field: one step and one paint per displayed frame, drawn by the particle
  * worker on its own frames where it can be. The area where dots spawn is fixed at the first
@@ -42,39 +92,26 @@ export function Scene({ configuration }: { configuration: Configuration }) {
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    const field =
-      offscreenField(canvas, configurationRef.current) ?? pageField(canvas, configurationRef.current);
-    if (!field) return;
-    let cssWidth = 0;
-    let cssHeight = 0;
-    let sized = false;
-    let running: boolean | null = null;
-    const update = () => {
-      if (!sized) return;
-      const next = !coveredRef.current && document.visibilityState !== "hidden";
-      if (next === running) return;
-      running = next;
-      field.setRunning(next);
+    // Handed over after the frame that builds the screen, when the page's thread is idle: the
+    // hand-over brings the page's styles up to date, in the building frame the whole new
+    // screen's, and takes a frame's time of its own on a slow phone. A hand-over is for good,
+    // so a view mounted twice (StrictMode) hands it over once.
+    const frames = currentFrameSource();
+    let stop: (() => void) | null = null;
+    let idle: number | null = null;
+    const start = () => {
+      idle = null;
+      stop = startField(canvas, configurationRef.current, coveredRef, updateRef);
     };
-
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1].contentRect;
-      if (sized && box.width === cssWidth && box.height === cssHeight) return;
-      cssWidth = box.width;
-      cssHeight = box.height;
-      field.resize(cssWidth, cssHeight, window.devicePixelRatio);
-      if (sized) return;
-      sized = true;
-      updateRef.current = update;
-      update();
+    const frame = frames.request(() => {
+      if (typeof requestIdleCallback === "function")
+        idle = requestIdleCallback(start, { timeout: idleWaitMs });
+      else start();
     });
-    observer.observe(canvas);
-    document.addEventListener("visibilitychange", update);
     return () => {
-      observer.disconnect();
-      document.removeEventListener("visibilitychange", update);
-      updateRef.current = null;
-      field.dispose();
+      frames.cancel(frame);
+      if (idle !== null) cancelIdleCallback(idle);
+      stop?.();
     };
   }, []);
 
