@@ -162,6 +162,11 @@ export function AnimatedListItem({ children, index, animate, delayStep, startedA
 // A row is built this long before its turn, so it is in place for its first frame.
 const buildAheadMs = 1000 / 60;
 
+/** How many rows, `delayStep` ms apart, are due by `elapsed` ms into the entrance. */
+function dueRows(elapsed: number, delayStep: number): number {
+  return Math.floor((elapsed + buildAheadMs) / delayStep) + 1;
+}
+
 /**
  * How many of `count` rows entering in turn, `delayStep` ms apart, are built by now, and when
  * their entrance started (document timeline ms). Each row is built on the page's frame just
@@ -178,18 +183,22 @@ export function useEnteringRows(
     const now = document.timeline?.currentTime;
     return animate && typeof now === "number" ? now : undefined;
   });
-  const due = (now: number) =>
-    startedAt === undefined ? count : Math.floor((now - startedAt + buildAheadMs) / delayStep) + 1;
-  const [built, setBuilt] = useState(() => due(startedAt ?? 0));
+  const [built, setBuilt] = useState(() => (startedAt === undefined ? count : dueRows(0, delayStep)));
 
   useEffect(() => {
-    if (built >= count || startedAt === undefined) return;
-    const handle = frames.request(() => {
+    if (startedAt === undefined) return;
+    let handle: number | null = null;
+    const tick = () => {
       const now = document.timeline?.currentTime;
-      setBuilt((before) => Math.max(before + 1, typeof now === "number" ? due(now) : count));
-    });
-    return () => frames.cancel(handle);
-  });
+      const due = typeof now === "number" ? dueRows(now - startedAt, delayStep) : count;
+      setBuilt(due);
+      handle = due < count ? frames.request(tick) : null;
+    };
+    handle = frames.request(tick);
+    return () => {
+      if (handle !== null) frames.cancel(handle);
+    };
+  }, [startedAt, count, delayStep, frames]);
 
-  return { built: Math.min(built, count), startedAt };
+  return { built: startedAt === undefined ? count : Math.min(built, count), startedAt };
 }

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SizeConfig } from "../../util/size_config";
-import { AnimatedListItem, entrySlide, type RowEntry } from "./animated_list_item";
+import { AnimatedListItem, entrySlide, type RowEntry, useEnteringRows } from "./animated_list_item";
 import { SlideCarouselWidget, type SlideCarouselWidgetState } from "./slide_carousel_widget";
 
 // Timers and frames share one fake clock: frames come every 16 ms.
@@ -101,6 +101,27 @@ describe("AnimatedListItem", () => {
   });
 });
 
+// A list whose rows are built as their turn to enter comes.
+function EnteringList({ count }: { count: number }) {
+  const { built, startedAt } = useEnteringRows(count, 30, true);
+  return (
+    <div>
+      {Array.from({ length: built }, (_, index) => (
+        <AnimatedListItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows of a fixed list
+          key={index}
+          index={index}
+          delayStep={30}
+          animate={true}
+          startedAt={startedAt}
+        >
+          {`r${index}`}
+        </AnimatedListItem>
+      ))}
+    </div>
+  );
+}
+
 describe("AnimatedListItem animations", () => {
   // A DOM double with animations: records what each row asks for.
   const asked: {
@@ -108,10 +129,14 @@ describe("AnimatedListItem animations", () => {
     keyframes: Keyframe[];
     timing: number | KeyframeAnimationOptions;
     finish: () => void;
+    /** The document time it was asked at. */
+    at: number;
   }[] = [];
+  const timeline = { currentTime: 1000 };
   beforeEach(() => {
     asked.length = 0;
-    Object.defineProperty(document, "timeline", { configurable: true, value: { currentTime: 1000 } });
+    timeline.currentTime = 1000;
+    Object.defineProperty(document, "timeline", { configurable: true, value: timeline });
     HTMLElement.prototype.animate = function (this: HTMLElement, keyframes, timing) {
       let finish = () => {};
       const finished = new Promise<void>((resolve) => {
@@ -122,6 +147,7 @@ describe("AnimatedListItem animations", () => {
         keyframes: keyframes as Keyframe[],
         timing: timing ?? 0,
         finish,
+        at: timeline.currentTime,
       });
       return { cancel: vi.fn(), finished } as unknown as Animation;
     };
@@ -182,6 +208,42 @@ describe("AnimatedListItem animations", () => {
     // a's gap is 370/400 open.
     expect(["a", "b", "c"].map(startOffset)).toEqual([50, 50 + 46.25, 50 + 42.5 + 46.25]);
     expect(asked.some(({ row }) => row === "d")).toBe(false);
+  });
+
+  it("builds each row of an entering list on the frame before its turn, entering as if built with the list", () => {
+    const built = () => screen.queryAllByText(/^r\d$/).length;
+    render(<EnteringList count={5} />);
+    const counts = [built()];
+    for (let frame = 0; frame < 10; frame++) {
+      timeline.currentTime += 16;
+      act(() => void vi.advanceTimersByTime(16));
+      counts.push(built());
+    }
+    // Row i's turn is 30 i ms in: each is there by the frame before.
+    expect(counts).toEqual([1, 2, 2, 3, 3, 4, 4, 5, 5, 5, 5]);
+    const inTurn = asked.map(({ row, keyframes, timing, at }) => ({
+      row,
+      keyframes,
+      startsAt: at + (timing as KeyframeAnimationOptions).delay!,
+    }));
+    cleanup();
+    asked.length = 0;
+    timeline.currentTime = 1000;
+    render(
+      <div>
+        {[0, 1, 2, 3, 4].map((index) => (
+          <AnimatedListItem key={index} index={index} delayStep={30} animate={true}>
+            {`r${index}`}
+          </AnimatedListItem>
+        ))}
+      </div>,
+    );
+    const atOnce = asked.map(({ row, keyframes, timing, at }) => ({
+      row,
+      keyframes,
+      startsAt: at + (timing as KeyframeAnimationOptions).delay!,
+    }));
+    expect(inTurn).toEqual(atOnce);
   });
 
   it("keeps every entering row on a layer of its own until the last one is in place", async () => {
