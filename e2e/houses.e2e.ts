@@ -91,14 +91,15 @@ describe("houses screen", () => {
     await openHouses(page);
     // The page's timers run on the paused clock, a millisecond at a time until the table is in;
     // between two runs the page renders, so the rows' timers are set while the clock stands.
-    const rows = page.getByTestId("houses-row");
-    for (let step = 0; step < 5000 && (await rows.count()) < 12; step++) {
+    // The rows are built as their turn comes: the table starts with its header.
+    const header = page.getByTestId("houses-header");
+    for (let step = 0; step < 5000 && (await header.count()) < 1; step++) {
       await page.clock.runFor(1);
       await tasksRun(page);
     }
     await tasksRun(page);
     expect(chunks.some((path) => /houses/.test(path))).toBe(true);
-    expect(await page.locator("[data-cell=title]").count()).toBe(13);
+    expect(await page.locator("[data-cell=title]").count()).toBeLessThan(13);
     const now = () => page.evaluate(() => Date.now()) as Promise<number>;
     const tableAt = await now();
     // Row 0 comes with the table, within its millisecond.
@@ -115,6 +116,8 @@ describe("houses screen", () => {
       const left = at - (await now());
       expect(left, "the clock is not past the moment to check").toBeGreaterThanOrEqual(0);
       await page.clock.runFor(left);
+      // A row built on a frame of that run has its timer set before the clock moves again.
+      await tasksRun(page);
     };
     for (let row = 2; row < 13; row++) {
       await runTo(rowOneAt + (row - 1) * 30 - 1);
@@ -122,6 +125,7 @@ describe("houses screen", () => {
       await runTo(rowOneAt + (row - 1) * 30);
       expect(await visibleRows(page)).toBe(row + 1);
     }
+    expect(await page.locator("[data-cell=title]").count()).toBe(13);
     await page.clock.resume();
     await animationsEnded(page);
     expect(await nameAndRoleViolations(page)).toEqual([]);

@@ -11,10 +11,16 @@ export interface AnimatedListItemProps {
   /** Milliseconds of delay per index. */
   delayStep: number;
   /**
-   * When the list started entering (document timeline ms), for a row built after that: its
-   * delay counts from then, so it enters in its turn however late it was built.
+   * The entrance of the list, for a row built after it started: the row's delay counts from
+   * the entrance's start, so it enters in its turn however late it was built.
    */
-  startedAt?: number;
+  entrance?: ListEntrance;
+}
+
+/** When a list's rows started entering, on the page's clock, and that clock (ms). */
+export interface ListEntrance {
+  readonly startedAt: number;
+  readonly now: () => number;
 }
 
 const slideMs = 400;
@@ -90,12 +96,17 @@ function holdLayer(element: HTMLElement): () => void {
   };
 }
 
+/** The ms from now to a row's turn, `delay` after its list's entrance started (or after now). */
+function waitFor(delay: number, entrance: ListEntrance | undefined): number {
+  return entrance ? entrance.startedAt + delay - entrance.now() : delay;
+}
+
 /**
  * A list row that fades and slides up into place after `index` x `delayStep` ms, by one
  * compositor animation started with the row (the slide of its offset, not a padding), so the
  * rows are neither laid out nor restyled by script on every frame.
  */
-export function AnimatedListItem({ children, index, animate, delayStep, startedAt }: AnimatedListItemProps) {
+export function AnimatedListItem({ children, index, animate, delayStep, entrance }: AnimatedListItemProps) {
   const row = useRef<HTMLDivElement>(null);
 
   // Only the creation decides: a row that is already in place stays there.
@@ -107,8 +118,8 @@ export function AnimatedListItem({ children, index, animate, delayStep, startedA
     // Test doubles of the DOM have no animations; the row then shows in place.
     if (!animateAtStart || !element || typeof now !== "number" || typeof element.animate !== "function")
       return;
-    const startsAt = (startedAt ?? now) + index * delayStep;
-    const delay = startsAt - now;
+    const delay = waitFor(index * delayStep, entrance);
+    const startsAt = now + delay;
     entries.set(element, { startsAt, endsAt: startsAt + slideMs });
     const above: RowEntry[] = [];
     for (let sibling: Element | null = element; sibling; sibling = sibling.previousElementSibling) {
@@ -135,22 +146,20 @@ export function AnimatedListItem({ children, index, animate, delayStep, startedA
       entry.cancel();
       release();
     };
-  }, [animateAtStart, index, delayStep, startedAt]);
+  }, [animateAtStart, index, delayStep, entrance]);
 
   // The row's state follows its delay, for whoever reads whether it has entered yet: written on
   // the element, as a render of the row for it would land in the frames of the entrance.
   useEffect(() => {
     if (!animateAtStart) return;
-    const now = document.timeline?.currentTime;
-    const late = startedAt !== undefined && typeof now === "number" ? now - startedAt : 0;
     const timer = setTimeout(
       () => {
         if (row.current) row.current.dataset.visible = "true";
       },
-      Math.max(0, index * delayStep - late),
+      Math.max(0, waitFor(index * delayStep, entrance)),
     );
     return () => clearTimeout(timer);
-  }, [animateAtStart, index, delayStep, startedAt]);
+  }, [animateAtStart, index, delayStep, entrance]);
 
   return (
     <div ref={row} data-visible={!animateAtStart}>
@@ -162,35 +171,36 @@ export function AnimatedListItem({ children, index, animate, delayStep, startedA
 // A row is built this long before its turn, so it is in place for its first frame.
 const buildAheadMs = 1000 / 60;
 
+function canAnimate(): boolean {
+  return typeof document.timeline?.currentTime === "number" && typeof document.body?.animate === "function";
+}
+
 /** How many rows, `delayStep` ms apart, are due by `elapsed` ms into the entrance. */
 function dueRows(elapsed: number, delayStep: number): number {
   return Math.floor((elapsed + buildAheadMs) / delayStep) + 1;
 }
 
 /**
- * How many of `count` rows entering in turn, `delayStep` ms apart, are built by now, and when
- * their entrance started (document timeline ms). Each row is built on the page's frame just
- * before its turn, so the list's first frame builds, lays out and paints its first rows only and
- * every later frame the few whose turn comes. Without `animate` every row is built at once.
+ * How many of `count` rows entering in turn, `delayStep` ms apart, are built by now, and the
+ * entrance they keep to. Each row is built on the page's frame just before its turn, so the
+ * list's first frame builds, lays out and paints its first rows only and every later frame the
+ * few whose turn comes. Without `animate` every row is built at once.
  */
 export function useEnteringRows(
   count: number,
   delayStep: number,
   animate: boolean,
-): { built: number; startedAt: number | undefined } {
-  const { frames } = usePageTime();
-  const [startedAt] = useState(() => {
-    const now = document.timeline?.currentTime;
-    return animate && typeof now === "number" ? now : undefined;
-  });
-  const [built, setBuilt] = useState(() => (startedAt === undefined ? count : dueRows(0, delayStep)));
+): { built: number; entrance: ListEntrance | undefined } {
+  const { frames, now } = usePageTime();
+  // Where rows cannot move (test doubles of the DOM) they show in place, all at once.
+  const [entrance] = useState(() => (animate && canAnimate() ? { startedAt: now(), now } : undefined));
+  const [built, setBuilt] = useState(() => (entrance ? dueRows(0, delayStep) : count));
 
   useEffect(() => {
-    if (startedAt === undefined) return;
+    if (!entrance) return;
     let handle: number | null = null;
     const tick = () => {
-      const now = document.timeline?.currentTime;
-      const due = typeof now === "number" ? dueRows(now - startedAt, delayStep) : count;
+      const due = dueRows(entrance.now() - entrance.startedAt, delayStep);
       setBuilt(due);
       handle = due < count ? frames.request(tick) : null;
     };
@@ -198,7 +208,7 @@ export function useEnteringRows(
     return () => {
       if (handle !== null) frames.cancel(handle);
     };
-  }, [startedAt, count, delayStep, frames]);
+  }, [entrance, count, delayStep, frames]);
 
-  return { built: startedAt === undefined ? count : Math.min(built, count), startedAt };
+  return { built: entrance ? Math.min(built, count) : count, entrance };
 }

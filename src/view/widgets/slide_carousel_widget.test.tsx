@@ -103,7 +103,7 @@ describe("AnimatedListItem", () => {
 
 // A list whose rows are built as their turn to enter comes.
 function EnteringList({ count }: { count: number }) {
-  const { built, startedAt } = useEnteringRows(count, 30, true);
+  const { built, entrance } = useEnteringRows(count, 30, true);
   return (
     <div>
       {Array.from({ length: built }, (_, index) => (
@@ -113,7 +113,7 @@ function EnteringList({ count }: { count: number }) {
           index={index}
           delayStep={30}
           animate={true}
-          startedAt={startedAt}
+          entrance={entrance}
         >
           {`r${index}`}
         </AnimatedListItem>
@@ -211,6 +211,10 @@ describe("AnimatedListItem animations", () => {
   });
 
   it("builds each row of an entering list on the frame before its turn, entering as if built with the list", () => {
+    // The page's clock reads the wall clock: it moves with the frames here.
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "Date"],
+    });
     const built = () => screen.queryAllByText(/^r\d$/).length;
     render(<EnteringList count={5} />);
     const counts = [built()];

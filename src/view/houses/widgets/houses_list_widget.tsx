@@ -129,7 +129,7 @@ export function HousesListWidget({ items }: { items: readonly HousesItem[] }) {
           index={index}
           delayStep={rowDelayStep}
           animate={animate}
-          startedAt={entering.startedAt}
+          entrance={entering.entrance}
         >
           {row}
         </AnimatedListItem>
