@@ -49,6 +49,28 @@ async function run(page: Page, ms: number): Promise<void> {
 
 const shown = (page: Page, testId: string) => untilShown(page, testId, clockPoll);
 
+/**
+ * Which of the scan light's stacked frames lie inside its window: "the shown frame alone" when
+ * only the frame the strip says it shows does, covering the window, and it is a middle one.
+ */
+async function framesInWindow(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const strip = document.querySelector<HTMLElement>("[data-testid=scan-light] [data-testid=frame-strip]")!;
+    const view = strip.parentElement!.getBoundingClientRect();
+    const shown = Number(strip.dataset.frame);
+    const inside = [...strip.querySelectorAll("img")]
+      .map((image, index) => ({ index, box: image.getBoundingClientRect() }))
+      .filter(({ box }) => box.bottom > view.top + 0.5 && box.top < view.bottom - 0.5);
+    const [only] = inside;
+    const covers =
+      only !== undefined &&
+      Math.abs(only.box.top - view.top) < 0.5 &&
+      Math.abs(only.box.bottom - view.bottom) < 0.5;
+    const alone = inside.length === 1 && only!.index + 1 === shown && covers && shown > 1 && shown < 22;
+    return alone ? "the shown frame alone" : JSON.stringify({ shown, inside: inside.map((i) => i.index) });
+  });
+}
+
 async function linesReady(page: Page): Promise<void> {
   await shown(page, "palmistry-lines");
   await imagesCompleteOnStoppedClock(page);
@@ -95,6 +117,8 @@ describe("line matching in the browser", () => {
     await yes.tap();
     await run(page, 400);
     expect(await page.getByTestId("scan-light").getAttribute("data-scanning")).toBe("");
+    // Of the light's stacked frames, the one the sweep stands at fills the light's window alone.
+    expect(await framesInWindow(page)).toBe("the shown frame alone");
     await phone.screenshot("palmistry-lines-left-heart-sweep-en");
     await run(page, 500);
     expect(await lineTitle(page)).toBe("Head Line");

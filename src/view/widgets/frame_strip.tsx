@@ -21,7 +21,7 @@ export interface FrameStripProps {
 const gapShare = 0.25;
 
 /** How far up the strip is moved to put `frame` in the window, in px; 0 leaves it below the window. */
-export function stripOffset(frame: number, count: number, height: number): number {
+function stripOffset(frame: number, count: number, height: number): number {
   const pitch = height * (1 + gapShare);
   if (frame < 1 || frame > count) return -height * (1 + gapShare);
   return (frame - 1) * pitch;
