@@ -40,6 +40,35 @@ const startModules = [
 // The two pictures of the splash's first frame (its name and ornament come seconds later).
 const splashPictures = /[\\/]assets[\\/]images[\\/]splash_[12]\.svg$/;
 
+type Bundle = IndexHtmlTransformContext["bundle"] & object;
+type Chunk = Extract<Bundle[string], { type: "chunk" }>;
+
+/**
+ * The chunks the first load runs: the page's own script, the start modules' chunks and what
+ * they import statically, each once, in the order they are found; null when a start module has
+ * no chunk of its own (a build of another page).
+ */
+function firstLoadChunks(bundle: Bundle): { entries: Chunk[]; starts: Chunk[]; all: Chunk[] } | null {
+  const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === "chunk");
+  const starts = startModules.map((pattern) =>
+    chunks.find((chunk) => chunk.facadeModuleId && pattern.test(chunk.facadeModuleId)),
+  );
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  const seen = new Set<string>();
+  const all: Chunk[] = [];
+  const visit = (fileName: string) => {
+    if (seen.has(fileName)) return;
+    seen.add(fileName);
+    const chunk = bundle[fileName];
+    if (chunk?.type !== "chunk") return;
+    all.push(chunk);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const chunk of [...entries, ...starts]) if (chunk) visit(chunk.fileName);
+  if (starts.some((chunk) => !chunk)) return { entries, starts: [], all };
+  return { entries, starts: starts as Chunk[], all };
+}
+
 function preloadStart(): Plugin {
   return {
     name: "preload-start",
@@ -48,11 +77,8 @@ function preloadStart(): Plugin {
       order: "post",
       handler(_html: string, { bundle }: IndexHtmlTransformContext) {
         if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
-        const starts = startModules.map((pattern) =>
-          chunks.find((chunk) => chunk.facadeModuleId && pattern.test(chunk.facadeModuleId)),
-        );
-        if (starts.some((chunk) => !chunk)) return [];
+        const start = firstLoadChunks(bundle);
+        if (!start || start.starts.length === 0) return [];
         // The start chunks and what they import statically, each once; the page's own script is
         // already on its way.
         const seen = new Set<string>();
@@ -67,7 +93,7 @@ function preloadStart(): Plugin {
           styles.push(...(chunk.viteMetadata?.importedCss ?? []));
           for (const imported of chunk.imports) visit(imported);
         };
-        for (const chunk of starts) if (chunk) visit(chunk.fileName);
+        for (const chunk of start.starts) visit(chunk.fileName);
         const pictures = Object.values(bundle)
           .filter((item) => item.type === "asset")
           .filter((asset) => asset.originalFileNames.some((name) => splashPictures.test(`/${name}`)))
@@ -96,8 +122,27 @@ function preloadStart(): Plugin {
   };
 }
 
+// Nearly every function of the first load's scripts runs before the first frame. Left to itself,
+// V8 compiles each one on the page's thread when it is first called; with this hint it compiles
+// the whole file while it streams in, on a thread of its own. Engines without the hint read a
+// comment.
+const compileEagerly = "//# allFunctionsCalledOnLoad\n";
+
+function compileFirstLoadEagerly(): Plugin {
+  return {
+    name: "compile-first-load-eagerly",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of firstLoadChunks(bundle)?.all ?? []) chunk.code = compileEagerly + chunk.code;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), withoutFirebaseWeb(), preloadStart()],
+  plugins: [react(), withoutFirebaseWeb(), preloadStart(), compileFirstLoadEagerly()],
   base: "./",
   server: {
     host: "127.0.0.1",
