@@ -184,7 +184,7 @@ export function afterPageFrame(
   step: () => void,
   frames: PageFrameSource = pageFrames(life),
 ): () => void {
-  let stop = () => undefined as void;
+  let stop: () => void = () => {};
   const id = frames.request(() => {
     stop = pageTimeout(life, step, 0);
   });

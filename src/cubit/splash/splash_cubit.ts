@@ -11,7 +11,7 @@ import { StartupCommandsProvider } from "./startup/startup_commands_provider";
 export class SplashCubit extends BaseCubit<SplashState> {
   private _commandsResult: boolean | undefined;
   private _animationFinished = false;
-  private _stopWaiting = () => undefined as void;
+  private _stopWaiting: () => void = () => {};
 
   constructor(
     private readonly _commandsProvider: StartupCommandsProvider = new StartupCommandsProvider(),
