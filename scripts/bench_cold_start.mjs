@@ -247,7 +247,7 @@ export async function coldStart({ browser, cpuThrottle }) {
       cssRatio: floor.bytes.css ? round(app.bytes.css / floor.bytes.css, 2) : null,
     },
     /** Against the services floor: the page that does only what the start-up order demands. */
-    targets: { servicesFrameRatio: 1.5, jsRatio: 2.5 },
+    targets: { servicesFrameRatio: 1.5, firstStartServicesRatio: 1.6, jsRatio: 2.0 },
     /** One traced cold load each: fetches, marks and long tasks, in ms from the page's request. */
     trace,
   };
@@ -261,7 +261,7 @@ export function describeColdStart(result, cpuThrottle) {
     `  first splash frame  ${t.app} ms   bare floor ${t.floor} ms   ratio ${t.ratio}`,
     `                      services floor ${t.servicesFloor} ms   ratio ${t.servicesRatio} (target ≤ ${result.targets.servicesFrameRatio})`,
     `  (of which services ready at ${result.servicesReadyMs} ms: registry, cache database, settings)`,
-    `  (first start ever   ${f.app} ms   bare floor ${f.floor} ms   ratio ${f.ratio}   services floor ${f.servicesFloor} ms   ratio ${f.servicesRatio})`,
+    `  first start ever    ${f.app} ms   bare floor ${f.floor} ms   ratio ${f.ratio}   services floor ${f.servicesFloor} ms   ratio ${f.servicesRatio} (target ≤ ${result.targets.firstStartServicesRatio})`,
     `  first-load script   ${kb(b.app.js)} gzip   floor ${kb(b.floor.js)}   ratio ${b.jsRatio} (target ≤ ${result.targets.jsRatio})`,
     `  first-load style    ${kb(b.app.css)} gzip   floor ${kb(b.floor.css)}${b.cssRatio === null ? "" : `   ratio ${b.cssRatio}`}`,
     ...Object.entries(result.trace).flatMap(([name, trace]) => [
