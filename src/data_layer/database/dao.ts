@@ -60,6 +60,8 @@ export class Dao extends SQLiteDB {
   }
 
   private async updateDataBase(db: SqlExecutor): Promise<void> {
-    for (const table of this.tables) for (const sql of table.getCreateSql()) await db.execute(sql);
+    // Sent together, run in order: one wait for the engine, and the first failure still ends the
+    // transaction (rolled back as a whole).
+    await Promise.all(this.tables.flatMap((table) => table.getCreateSql()).map((sql) => db.execute(sql)));
   }
 }

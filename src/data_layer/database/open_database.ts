@@ -18,11 +18,15 @@ export interface OpenDatabaseOptions {
 }
 
 async function readVersion(driver: SqlDriver): Promise<number> {
-  // The first statement is where SQLite notices a file that is not a database.
-  const check = await driver.query("PRAGMA quick_check");
+  // The first statement is where SQLite notices a file that is not a database. Both go out at
+  // once (the engine runs them in order): one wait for the engine instead of two.
+  const checking = driver.query("PRAGMA quick_check");
+  const version = driver.getUserVersion();
+  version.catch(() => undefined);
+  const check = await checking;
   if (check[0]?.quick_check !== "ok")
     throw new DatabaseError("Database file is damaged", "corrupt", "SQLITE_CORRUPT");
-  return driver.getUserVersion();
+  return version;
 }
 
 /**
