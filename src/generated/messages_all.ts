@@ -5,14 +5,15 @@ import {
   messageRegistry,
   verifiedLocale,
 } from "../util/intl";
+import * as english from "./intl/messages_en";
 
 type TableModule = { readonly messages: () => MessageLookupByLibrary };
 
 // Russian is a chunk of its own, loaded by a start on a Russian device or when the device
 // switches to it. English rides in the main script anyway (the accessor's key set and fallback
-// texts), so its import here fetches nothing.
+// texts): imported on demand it would still cost the start a fetch of a stub and a task.
 const _deferredLibraries: Readonly<Record<string, () => Promise<TableModule>>> = {
-  en: () => import("./intl/messages_en"),
+  en: () => Promise.resolve(english),
   ru: () => import("./intl/messages_ru"),
 };
 
