@@ -28,6 +28,29 @@ function withoutFirebaseWeb(): Plugin {
   };
 }
 
+// The start reads the database file and the settings through these two plugins. Each loads its
+// browser implementation with an import of its own, and such an import is evaluated only after
+// whatever long task the page's thread is in (at the start, React's evaluation): the reads waited
+// for it. Here the implementations come with the plugins, so the reads start at once. On the phone
+// the plugins are native and these stay unused.
+const startStoragePlugins = /[\\/]@capacitor[\\/](filesystem|preferences)[\\/]dist[\\/]esm[\\/]index\.js$/;
+
+function withStartStorageOnWeb(): Plugin {
+  return {
+    name: "with-start-storage-on-web",
+    transform(code, id) {
+      if (!startStoragePlugins.test(id)) return null;
+      const lazy = "import('./web')";
+      if (!code.includes(lazy))
+        throw new Error(`${id}: its browser implementation is no longer loaded by ${lazy}`);
+      return {
+        code: `import * as browserImplementation from './web';\n${code.replace(lazy, "Promise.resolve(browserImplementation)")}`,
+        map: null,
+      };
+    },
+  };
+}
+
 // The start-up's scripts (React, the main script and the views) are dynamic imports of the boot
 // script and of each other, and the splash's pictures are asked for only once its first render
 // runs: the built page names them up front, so the browser fetches them while it runs the boot
@@ -142,7 +165,13 @@ function compileFirstLoadEagerly(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), withoutFirebaseWeb(), preloadStart(), compileFirstLoadEagerly()],
+  plugins: [
+    react(),
+    withoutFirebaseWeb(),
+    withStartStorageOnWeb(),
+    preloadStart(),
+    compileFirstLoadEagerly(),
+  ],
   base: "./",
   server: {
     host: "127.0.0.1",

@@ -3,6 +3,17 @@ import { appUrl, closeBrowser, openPhone } from "./phone";
 
 afterAll(closeBrowser);
 
+/** The scripts the built page names: its own and those it preloads. */
+async function namedScripts(): Promise<string[]> {
+  const html = await (await fetch(appUrl("/"))).text();
+  return [
+    ...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map(([, href]) => href);
+}
+
+const fileName = (url: string) => new URL(url, "http://x").pathname.split("/").pop() ?? "";
+
 describe("boot", () => {
   it("starts on the splash without console errors", async () => {
     const phone = await openPhone();
@@ -13,11 +24,7 @@ describe("boot", () => {
   });
 
   it("names the start's scripts up front, each marked to be compiled while it streams in", async () => {
-    const html = await (await fetch(appUrl("/"))).text();
-    const scripts = [
-      ...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g),
-      ...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g),
-    ].map(([, href]) => href);
+    const scripts = await namedScripts();
     // The page's script, React's chunk, the services and the views at least.
     expect(scripts.length).toBeGreaterThanOrEqual(4);
     expect(scripts.some((href) => /\/client-[\w-]+\.js$/.test(href))).toBe(true);
@@ -26,5 +33,31 @@ describe("boot", () => {
       // The hint only counts as the file's first line.
       expect({ href, start: code.slice(0, 29) }).toEqual({ href, start: "//# allFunctionsCalledOnLoad\n" });
     }
+  });
+
+  it("fetches no script for its services but those it names and the engine's worker", async () => {
+    const named = new Set((await namedScripts()).map(fileName));
+    const phone = await openPhone();
+    const { page } = phone;
+    await page.waitForFunction(
+      () => performance.getEntriesByName("startup-services-ready").length > 0,
+      null,
+      {
+        timeout: 15000,
+      },
+    );
+    const fetched = await page.evaluate(() => {
+      const ready = performance.getEntriesByName("startup-services-ready")[0]!.startTime;
+      return performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime < ready && new URL(entry.name).pathname.endsWith(".js"))
+        .map((entry) => entry.name);
+    });
+    // Each one more is a fetch and a task the services, and so the first frame, wait for.
+    expect(
+      fetched.map(fileName).filter((name) => !named.has(name) && !name.startsWith("sqlite_worker-")),
+    ).toEqual([]);
+    expect(fetched.length).toBeGreaterThan(named.size);
+    await phone.close();
   });
 });

@@ -1,8 +1,3 @@
-// The browser's implementations of the two storage plugins the start reads from, in this chunk:
-// loaded on demand, they were evaluated only after React's long evaluation, and the reads below
-// waited for that. On the phone the plugins are native and these stay unused.
-import "@capacitor/filesystem/dist/esm/web";
-import "@capacitor/preferences/dist/esm/web";
 import { databaseFileName } from "./data_layer/database/sqlite_db";
 import { CapacitorDatabaseFileStore } from "./platform/database_file_store";
 import { loadAppSqlEngine } from "./platform/sqlite_app_engine";
