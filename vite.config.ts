@@ -66,30 +66,37 @@ const splashPictures = /[\\/]assets[\\/]images[\\/]splash_[12]\.svg$/;
 type Bundle = IndexHtmlTransformContext["bundle"] & object;
 type Chunk = Extract<Bundle[string], { type: "chunk" }>;
 
-/**
- * The chunks the first load runs: the page's own script, the start modules' chunks and what
- * they import statically, each once, in the order they are found; null when a start module has
- * no chunk of its own (a build of another page).
- */
-function firstLoadChunks(bundle: Bundle): { entries: Chunk[]; starts: Chunk[]; all: Chunk[] } | null {
+/** The start modules' chunks; none when one of them has no chunk of its own (a build of another page). */
+function startChunks(bundle: Bundle): Chunk[] {
   const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === "chunk");
   const starts = startModules.map((pattern) =>
     chunks.find((chunk) => chunk.facadeModuleId && pattern.test(chunk.facadeModuleId)),
   );
-  const entries = chunks.filter((chunk) => chunk.isEntry);
+  return starts.every((chunk) => chunk !== undefined) ? starts : [];
+}
+
+/** `roots` and what they import statically, each once, in the order they are found. */
+function withStaticImports(bundle: Bundle, roots: readonly Chunk[]): Chunk[] {
   const seen = new Set<string>();
-  const all: Chunk[] = [];
+  const found: Chunk[] = [];
   const visit = (fileName: string) => {
     if (seen.has(fileName)) return;
     seen.add(fileName);
     const chunk = bundle[fileName];
     if (chunk?.type !== "chunk") return;
-    all.push(chunk);
+    found.push(chunk);
     for (const imported of chunk.imports) visit(imported);
   };
-  for (const chunk of [...entries, ...starts]) if (chunk) visit(chunk.fileName);
-  if (starts.some((chunk) => !chunk)) return { entries, starts: [], all };
-  return { entries, starts: starts as Chunk[], all };
+  for (const chunk of roots) visit(chunk.fileName);
+  return found;
+}
+
+/** The chunks the first load runs: the page's own scripts, the start chunks and their imports. */
+function firstLoadChunks(bundle: Bundle): Chunk[] {
+  const entries = Object.values(bundle).filter(
+    (item): item is Chunk => item.type === "chunk" && item.isEntry,
+  );
+  return withStaticImports(bundle, [...entries, ...startChunks(bundle)]);
 }
 
 function preloadStart(): Plugin {
@@ -100,23 +107,13 @@ function preloadStart(): Plugin {
       order: "post",
       handler(_html: string, { bundle }: IndexHtmlTransformContext) {
         if (!bundle) return [];
-        const start = firstLoadChunks(bundle);
-        if (!start || start.starts.length === 0) return [];
-        // The start chunks and what they import statically, each once; the page's own script is
-        // already on its way.
-        const seen = new Set<string>();
-        const scripts: string[] = [];
-        const styles: string[] = [];
-        const visit = (fileName: string) => {
-          if (seen.has(fileName)) return;
-          seen.add(fileName);
-          const chunk = bundle[fileName];
-          if (chunk?.type !== "chunk") return;
-          if (!chunk.isEntry) scripts.push(fileName);
-          styles.push(...(chunk.viteMetadata?.importedCss ?? []));
-          for (const imported of chunk.imports) visit(imported);
-        };
-        for (const chunk of start.starts) visit(chunk.fileName);
+        const starts = startChunks(bundle);
+        if (starts.length === 0) return [];
+        // The start chunks and what they import statically; the page's own script is already on
+        // its way.
+        const chunks = withStaticImports(bundle, starts);
+        const scripts = chunks.filter((chunk) => !chunk.isEntry).map((chunk) => chunk.fileName);
+        const styles = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
         const pictures = Object.values(bundle)
           .filter((item) => item.type === "asset")
           .filter((asset) => asset.originalFileNames.some((name) => splashPictures.test(`/${name}`)))
@@ -158,7 +155,7 @@ function compileFirstLoadEagerly(): Plugin {
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
-        for (const chunk of firstLoadChunks(bundle)?.all ?? []) chunk.code = compileEagerly + chunk.code;
+        for (const chunk of firstLoadChunks(bundle)) chunk.code = compileEagerly + chunk.code;
       },
     },
   };
