@@ -20,15 +20,9 @@ export interface FrameStripProps {
 // frame next to the one in the window.
 const gapShare = 0.25;
 
-/** How far up the strip is moved to put `frame` in the window, in px; 0 leaves it below the window. */
-function stripOffset(frame: number, count: number, height: number): number {
-  const pitch = height * (1 + gapShare);
-  if (frame < 1 || frame > count) return -height * (1 + gapShare);
-  return (frame - 1) * pitch;
-}
-
-const place = (frame: number, count: number, height: number) =>
-  `translateY(${-stripOffset(frame, count, height)}px)`;
+/** The strip's move that puts `frame` in the window; one out of range leaves it below the window. */
+const place = (frame: number, count: number, pitch: number) =>
+  `translateY(${frame < 1 || frame > count ? pitch : -(frame - 1) * pitch}px)`;
 
 /**
  * A frame animation as one layer: the frames are stacked in a strip, painted once, and the strip
@@ -45,11 +39,11 @@ export function FrameStrip({ frames, width, height, style, ref }: FrameStripProp
       show(frame) {
         if (frame === shown || !strip.current) return;
         shown = frame;
-        strip.current.style.transform = place(frame, count, height);
+        strip.current.style.transform = place(frame, count, pitch);
         strip.current.dataset.frame = String(frame);
       },
     };
-  }, [count, height]);
+  }, [count, pitch]);
 
   return (
     <div style={{ position: "relative", width, height, overflow: "hidden", ...style }}>
@@ -63,7 +57,7 @@ export function FrameStrip({ frames, width, height, style, ref }: FrameStripProp
           top: 0,
           width,
           height: pitch * frames.length,
-          transform: place(0, count, height),
+          transform: place(0, count, pitch),
           willChange: "transform",
         }}
       >

@@ -70,7 +70,10 @@ export function HousesListWidget({ items }: { items: readonly HousesItem[] }) {
   // Rows built while the list stands at its top enter in turn; rows built later just appear.
   const animate = (scrollController.current?.scrollTop ?? 0) === 0;
   const entering = useEnteringRows(items.length + 1, rowDelayStep, animate);
+  // The rows' sizes (`h`, `w`) follow the screen's: a new screen size builds them again.
+  const screenSize = `${w(1)}x${h(1)}`;
   // Built once for the items: the rows already in place are not built again as later ones enter.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: screenSize stands for the sizes the rows read
   const rows = useMemo(() => {
     const headerStyle = { ...text, fontSize: 20, color: ProfileColors.housesHeader };
     const cellStyle = { ...text, fontSize: 16, color: colors.textPrimary };
@@ -109,7 +112,7 @@ export function HousesListWidget({ items }: { items: readonly HousesItem[] }) {
         );
       }),
     ];
-  }, [items, s, colors]);
+  }, [items, s, colors, screenSize]);
 
   return (
     <div

@@ -5,6 +5,7 @@ import { easeOut } from "../../widgets/animation/curves";
 import { usePageTime } from "../../widgets/animation/use_page_time";
 import { FrameStrip, type FrameStripState } from "../../widgets/frame_strip";
 import { palmCameraAssetUrl } from "../widget/palm_camera_assets";
+import { scanLightAspect, scanLightFrameCount, scanLightUrls } from "../widget/scan_light";
 import { SweepPasses } from "../widget/sweep_passes";
 
 export interface HandOutlineState {
@@ -22,9 +23,6 @@ export interface HandOutlineProps {
   readonly ref?: Ref<HandOutlineState>;
 }
 
-export const lightFrameCount = 22;
-// The light's pictures are six times as wide as high.
-const lightAspect = 6;
 const fadeMs = 200;
 
 /** The outline's clocks: the light's way and frames over the passes of a sweep, and the fade. */
@@ -67,7 +65,7 @@ export class OutlineClocks {
 
   /** 1 to 22. */
   get lightFrame(): number {
-    return Math.round(1 + (lightFrameCount - 1) * this.light.value);
+    return Math.round(1 + (scanLightFrameCount - 1) * this.light.value);
   }
 
   /** The light's place from the outline's top left corner, in design units. */
@@ -94,9 +92,7 @@ export function HandOutline({ isRightHand: initial, onScanFinished, ref }: HandO
   const box = useRef<HTMLDivElement>(null);
   const light = useRef<HTMLDivElement>(null);
   const strip = useRef<FrameStripState>(null);
-  const [lightUrls] = useState(() =>
-    Array.from({ length: lightFrameCount }, (_, i) => palmCameraAssetUrl(`assets/images/light_${i + 1}.png`)),
-  );
+  const [lightUrls] = useState(scanLightUrls);
 
   useEffect(() => {
     const paintLight = () => {
@@ -172,7 +168,7 @@ export function HandOutline({ isRightHand: initial, onScanFinished, ref }: HandO
             willChange: "transform, opacity",
           }}
         >
-          <FrameStrip ref={strip} frames={lightUrls} width={h(43) * lightAspect} height={h(43)} />
+          <FrameStrip ref={strip} frames={lightUrls} width={h(43) * scanLightAspect} height={h(43)} />
         </div>
       </div>
     </div>

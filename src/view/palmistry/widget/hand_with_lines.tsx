@@ -10,18 +10,13 @@ import {
 import { h, w } from "../../../util/size_config";
 import { AnimationController, type FrameSource } from "../../widgets/animation/animation_controller";
 import { easeOut } from "../../widgets/animation/curves";
-import { assetUrl } from "../../widgets/asset_image";
 import { FrameStrip, type FrameStripState } from "../../widgets/frame_strip";
 import { handFrame, palmistryAssetUrl } from "./palmistry_assets";
+import { scanLightAspect, scanLightFrameCount, scanLightUrls } from "./scan_light";
 
 /** Every six seconds from the moment the hand appeared the fingers bend again: 3 s out, 3 s back. */
 export const fingerLoopMs = 6000;
 export const scanMs = 850;
-export const lightFrames = 22;
-// The light's pictures are six times as wide as high.
-const lightAspect = 6;
-const lightUrls = () =>
-  Array.from({ length: lightFrames }, (_, index) => assetUrl(`assets/images/light_${index + 1}.png`));
 
 // The moving fingers: index in the pictures, full bend in radians (positive turns clockwise),
 // the joint it turns about and the box its drawing lies in (left, top, width, height), in design
@@ -84,7 +79,7 @@ export class HandClocks {
 
   /** 1 to 22. */
   get lightFrame(): number {
-    return Math.round(1 + (lightFrames - 1) * this.light.value);
+    return Math.round(1 + (scanLightFrameCount - 1) * this.light.value);
   }
 
   /** The light's offset below its place, in design units: 250 down to 90, easing out. */
@@ -145,7 +140,7 @@ export function HandWithLines({
   const fingers = useRef<(HTMLDivElement | null)[]>([]);
   const light = useRef<HTMLDivElement>(null);
   const strip = useRef<FrameStripState>(null);
-  const [lightFrameUrls] = useState(lightUrls);
+  const [lightFrameUrls] = useState(scanLightUrls);
   const side = isRightHand ? "right" : "left";
   const width = h(handFrame.width);
 
@@ -262,7 +257,7 @@ export function HandWithLines({
           <FrameStrip
             ref={strip}
             frames={lightFrameUrls}
-            width={h(38) * lightAspect}
+            width={h(38) * scanLightAspect}
             height={h(38)}
             style={{ transform: isRightHand ? "scaleX(-1)" : undefined }}
           />
