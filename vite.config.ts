@@ -1,5 +1,7 @@
+import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type IndexHtmlTransformContext, type Plugin } from "vite";
+import { inlinePictureId, inlinePictureMarkup } from "./src/view/widgets/inline_picture_markup.ts";
 
 // The stand-in backend is reached through this server's proxy, so the browser build
 // needs no CORS and keeps the backend's cookies in its own jar.
@@ -52,16 +54,13 @@ function withStartStorageOnWeb(): Plugin {
 }
 
 // The start-up's scripts (React, the main script and the views) are dynamic imports of the boot
-// script and of each other, and the splash's pictures are asked for only once its first render
-// runs: the built page names them up front, so the browser fetches them while it runs the boot
-// script.
+// script and of each other: the built page names them up front, so the browser fetches them
+// while it runs the boot script.
 const startModules = [
   /[\\/]node_modules[\\/]react-dom[\\/]client\.js$/,
   /[\\/]src[\\/]main\.tsx$/,
   /[\\/]src[\\/]root_view\.tsx$/,
 ];
-// The two pictures of the splash's first frame (its name and ornament come seconds later).
-const splashPictures = /[\\/]assets[\\/]images[\\/]splash_[12]\.svg$/;
 
 type Bundle = IndexHtmlTransformContext["bundle"] & object;
 type Chunk = Extract<Bundle[string], { type: "chunk" }>;
@@ -114,11 +113,6 @@ function preloadStart(): Plugin {
         const chunks = withStaticImports(bundle, starts);
         const scripts = chunks.filter((chunk) => !chunk.isEntry).map((chunk) => chunk.fileName);
         const styles = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
-        const pictures = Object.values(bundle)
-          .filter((item) => item.type === "asset")
-          .filter((asset) => asset.originalFileNames.some((name) => splashPictures.test(`/${name}`)))
-          .map((asset) => asset.fileName)
-          .sort();
         return [
           ...scripts.map((href) => ({
             tag: "link",
@@ -131,14 +125,29 @@ function preloadStart(): Plugin {
             attrs: { rel: "preload", as: "style", crossorigin: true, href: `./${href}` },
             injectTo: "head" as const,
           })),
-          ...pictures.map((href) => ({
-            tag: "link",
-            attrs: { rel: "preload", as: "image", type: "image/svg+xml", href: `./${href}` },
-            injectTo: "head" as const,
-          })),
         ];
       },
     },
+  };
+}
+
+// The two pictures of the splash's first frame (its name and ornament come seconds later) come
+// with the page, as inline SVG the splash puts in place (`InlinePicture`).
+const firstFramePictures = ["assets/images/splash_1.png", "assets/images/splash_2.png"];
+
+function inlineFirstFramePictures(): Plugin {
+  return {
+    name: "inline-first-frame-pictures",
+    transformIndexHtml: () =>
+      firstFramePictures.map((path) => ({
+        tag: "template",
+        attrs: { id: inlinePictureId(path) },
+        children: inlinePictureMarkup(
+          path,
+          readFileSync(new URL(`./src/${path.replace(/\.\w+$/, ".svg")}`, import.meta.url), "utf8"),
+        ),
+        injectTo: "body-prepend" as const,
+      })),
   };
 }
 
@@ -167,6 +176,7 @@ export default defineConfig(({ mode }) => ({
     withoutFirebaseWeb(),
     withStartStorageOnWeb(),
     preloadStart(),
+    inlineFirstFramePictures(),
     compileFirstLoadEagerly(),
   ],
   base: "./",

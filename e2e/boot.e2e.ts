@@ -23,6 +23,31 @@ describe("boot", () => {
     await phone.close();
   });
 
+  it("draws its first frame with both its first pictures, which come with the page itself", async () => {
+    const phone = await openPhone();
+    const { page } = phone;
+    await page.waitForFunction(() => performance.getEntriesByName("splash-first-frame").length > 0, null, {
+      timeout: 15000,
+    });
+    const seen = await page.evaluate(() => ({
+      pictures: [...document.querySelectorAll("[data-testid=splash-group] [data-asset]")].map((box) => ({
+        asset: box.getAttribute("data-asset"),
+        drawn: box.querySelector("svg") !== null && box.getBoundingClientRect().height > 0,
+      })),
+      fetched: performance
+        .getEntriesByType("resource")
+        .map((entry) => new URL(entry.name).pathname.split("/").pop() ?? "")
+        .filter((name) => /^splash_[12]\b/.test(name)),
+    }));
+    expect(seen.pictures.slice(0, 2)).toEqual([
+      { asset: "assets/images/splash_1.png", drawn: true },
+      { asset: "assets/images/splash_2.png", drawn: true },
+    ]);
+    // A fetched picture is drawn through a document of its own, built on the page's thread.
+    expect(seen.fetched).toEqual([]);
+    await phone.close();
+  });
+
   it("names the start's scripts up front, each marked to be compiled while it streams in", async () => {
     const scripts = await namedScripts();
     // The page's script, React's chunk, the services and the views at least.

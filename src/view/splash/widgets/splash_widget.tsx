@@ -5,12 +5,13 @@ import { easeInOut } from "../../widgets/animation/curves";
 import { useAnimationController } from "../../widgets/animation/use_animation_controller";
 import { AssetImage, registerPictures } from "../../widgets/asset_image";
 import { centredFill } from "../../widgets/centred_box";
+import { InlinePicture } from "../../widgets/inline_picture";
 
 /** When the logo starts to shrink into place, after the group's own shrink has begun. */
 export const LOGO_DELAY_MS = 1500;
 
-/** Set once the splash has drawn its first frame (read by the cold-start benchmark). */
-// Drawn in the first frame, before the table of every picture is fetched.
+// Drawn in the first frame, before the table of every picture is fetched (the first two come with
+// the page itself, where it carries them).
 registerPictures(
   import.meta.glob<string>("../../../assets/images/splash_[1-4].svg", {
     eager: true,
@@ -19,6 +20,7 @@ registerPictures(
   }),
 );
 
+/** Set once the splash has drawn its first frame (read by the cold-start benchmark). */
 export const SPLASH_FIRST_FRAME_MARK = "splash-first-frame";
 
 const lerp = (from: number, to: number, t: number) => from + (to - from) * t;
@@ -118,7 +120,7 @@ export function SplashWidget({ onFinish }: { readonly onFinish: () => void }): R
         aria-label={S.latest.app_name}
         style={{ position: "relative", height: h(391), transform: "scale(5)", willChange: "transform" }}
       >
-        <AssetImage path="assets/images/splash_1.png" height={h(391)} fit="cover" />
+        <InlinePicture path="assets/images/splash_1.png" height={h(391)} />
         <div
           ref={logo}
           style={{
@@ -129,7 +131,7 @@ export function SplashWidget({ onFinish }: { readonly onFinish: () => void }): R
             willChange: "transform",
           }}
         >
-          <AssetImage path="assets/images/splash_2.png" height={h(101)} fit="cover" />
+          <InlinePicture path="assets/images/splash_2.png" height={h(101)} />
         </div>
         <div style={{ ...layer, top: h(170) }}>
           <div ref={name} data-testid="splash-name" style={{ opacity: 0 }}>
