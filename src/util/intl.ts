@@ -31,13 +31,28 @@ export function createdOnFirstUse<T>(create: () => T): () => T {
 /** A table's entry: a plain text, or a text made from its arguments (a count, a name). */
 export type TextEntry = string | MessageFn;
 
-/** The messages of a table written as key: entry; a plain text becomes a message of no arguments. */
-export function tableMessages(texts: Readonly<Record<string, TextEntry>>): Record<string, MessageFn> {
-  const messages: Record<string, MessageFn> = {};
-  for (const [key, entry] of Object.entries(texts)) {
-    messages[key] = typeof entry === "string" ? () => entry : entry;
-  }
-  return messages;
+/**
+ * The messages of a table written as key: entry; a plain text becomes a message of no arguments
+ * when it is first looked up. The table is read at start-up, and a screen reads a few of its
+ * hundreds of texts.
+ */
+export function tableMessages(
+  texts: Readonly<Record<string, TextEntry>>,
+): Readonly<Record<string, MessageFn>> {
+  const made = new Map<string, MessageFn>();
+  return new Proxy(texts, {
+    get(table, key) {
+      if (typeof key !== "string" || !Object.hasOwn(table, key)) return undefined;
+      const entry = table[key];
+      if (typeof entry !== "string") return entry;
+      let message = made.get(key);
+      if (!message) {
+        message = () => entry;
+        made.set(key, message);
+      }
+      return message;
+    },
+  }) as Readonly<Record<string, MessageFn>>;
 }
 
 /** A locale as the device reports it; empty parts are absent. */
