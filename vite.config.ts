@@ -54,8 +54,8 @@ function withStartStorageOnWeb(): Plugin {
 }
 
 // The start-up's scripts (React, the main script and the views) are dynamic imports of the boot
-// script and of each other: the built page names them up front, so the browser fetches them
-// while it runs the boot script.
+// script and of each other: the built page names them and their styles up front, so the browser
+// fetches them while it runs the boot script.
 const startModules = [
   /[\\/]node_modules[\\/]react-dom[\\/]client\.js$/,
   /[\\/]src[\\/]main\.tsx$/,
@@ -121,8 +121,11 @@ function preloadStart(): Plugin {
           })),
           ...[...new Set(styles)].map((href) => ({
             tag: "link",
-            // Crossorigin as the loader's own stylesheet link has it, or the browser fetches twice.
-            attrs: { rel: "preload", as: "style", crossorigin: true, href: `./${href}` },
+            // Linked, not only preloaded: the sheet is parsed and the page styled while the page's
+            // thread waits for the scripts, not in the middle of the start-up's own work; the
+            // loader finds the link in place and adds none. Crossorigin as the loader's own
+            // stylesheet link would have it, or the browser fetches twice.
+            attrs: { rel: "stylesheet", crossorigin: true, href: `./${href}` },
             injectTo: "head" as const,
           })),
         ];

@@ -60,6 +60,28 @@ describe("boot", () => {
     }
   });
 
+  it("links the start's style sheet itself, once", async () => {
+    const html = await (await fetch(appUrl("/"))).text();
+    const linked = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"/g)].map(
+      ([, href]) => href,
+    );
+    expect(linked.length).toBeGreaterThan(0);
+    const phone = await openPhone();
+    await phone.page.waitForFunction(
+      () => performance.getEntriesByName("splash-first-frame").length > 0,
+      null,
+      {
+        timeout: 15000,
+      },
+    );
+    // The start's loader finds the link in place instead of adding one of its own.
+    const sheets = await phone.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]")].map((link) => link.href),
+    );
+    for (const href of linked) expect(sheets.filter((sheet) => sheet === appUrl(href))).toHaveLength(1);
+    await phone.close();
+  });
+
   it("fetches no script for its services but those it names and the engine's worker", async () => {
     const named = new Set((await namedScripts()).map(fileName));
     const phone = await openPhone();
