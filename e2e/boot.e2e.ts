@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { untilMark } from "./conditions";
 import { appUrl, closeBrowser, openPhone } from "./phone";
 
 afterAll(closeBrowser);
@@ -26,9 +27,7 @@ describe("boot", () => {
   it("draws its first frame with both its first pictures, which come with the page itself", async () => {
     const phone = await openPhone();
     const { page } = phone;
-    await page.waitForFunction(() => performance.getEntriesByName("splash-first-frame").length > 0, null, {
-      timeout: 15000,
-    });
+    await untilMark(page, "splash-first-frame");
     const seen = await page.evaluate(() => ({
       pictures: [...document.querySelectorAll("[data-testid=splash-group] [data-asset]")].map((box) => ({
         asset: box.getAttribute("data-asset"),
@@ -67,13 +66,7 @@ describe("boot", () => {
     );
     expect(linked.length).toBeGreaterThan(0);
     const phone = await openPhone();
-    await phone.page.waitForFunction(
-      () => performance.getEntriesByName("splash-first-frame").length > 0,
-      null,
-      {
-        timeout: 15000,
-      },
-    );
+    await untilMark(phone.page, "splash-first-frame");
     // The start's loader finds the link in place instead of adding one of its own.
     const sheets = await phone.page.evaluate(() =>
       [...document.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]")].map((link) => link.href),
@@ -86,13 +79,7 @@ describe("boot", () => {
     const named = new Set((await namedScripts()).map(fileName));
     const phone = await openPhone();
     const { page } = phone;
-    await page.waitForFunction(
-      () => performance.getEntriesByName("startup-services-ready").length > 0,
-      null,
-      {
-        timeout: 15000,
-      },
-    );
+    await untilMark(page, "startup-services-ready");
     const fetched = await page.evaluate(() => {
       const ready = performance.getEntriesByName("startup-services-ready")[0]!.startTime;
       return performance

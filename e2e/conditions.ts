@@ -245,3 +245,8 @@ export async function watchMotion(
     await handle.dispose();
   };
 }
+
+/** Until the page has set the performance mark `name` (the start-up's marks). */
+export async function untilMark(page: Page, name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, name, { timeout });
+}

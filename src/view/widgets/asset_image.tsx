@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from "react";
 import { connectivity, isOffline } from "../../platform/connectivity";
+import { baseName } from "./asset_path";
 
 // Pictures ship in the bundle under src/assets; views name them by their asset path. The table
 // of all of them is a chunk of its own, fetched with the first screen after the splash (see
@@ -36,12 +37,6 @@ function onPicturesLoaded(listener: () => void): () => void {
   return () => {
     listeners.delete(listener);
   };
-}
-
-export function baseName(path: string): string {
-  const file = path.substring(path.lastIndexOf("/") + 1);
-  const dot = file.lastIndexOf(".");
-  return dot < 0 ? file : file.substring(0, dot);
 }
 
 /**

@@ -1,3 +1,6 @@
+// Named with its extension: the build loads this module too, through Node's own loader.
+import { baseName } from "./asset_path.ts";
+
 // A picture of the first frame can come with the page itself, as inline SVG in a template of
 // its own (the build puts it there, see vite.config.ts). An <img> of an SVG builds a document of
 // its own for the picture on the page's thread, and a preloaded one does so as it arrives, ahead
@@ -5,9 +8,7 @@
 
 /** The id of the page's template carrying the picture named by `path` ("assets/images/<name>.<ext>"). */
 export function inlinePictureId(path: string): string {
-  const file = path.substring(path.lastIndexOf("/") + 1);
-  const dot = file.lastIndexOf(".");
-  return `inline-picture-${dot < 0 ? file : file.substring(0, dot)}`;
+  return `inline-picture-${baseName(path)}`;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { assetUrl, baseName } from "../../widgets/asset_image";
+import { assetUrl } from "../../widgets/asset_image";
+import { baseName } from "../../widgets/asset_path";
 
 // The intro's and the camera's pictures travel with the palmistry chunks, not the first page.
 const bundled = import.meta.glob<string>("../../../assets/images/palm_camera/*.svg", {

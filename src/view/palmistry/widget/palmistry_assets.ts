@@ -1,4 +1,4 @@
-import { baseName } from "../../widgets/asset_image";
+import { baseName } from "../../widgets/asset_path";
 
 // The line matching's pictures travel with its own chunk, not with the first page's script.
 const bundled = import.meta.glob<string>("../../../assets/images/palmistry/*.svg", {
