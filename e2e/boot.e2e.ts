@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { canvasDots } from "./canvas_dots";
 import { untilMark } from "./conditions";
 import { appUrl, closeBrowser, openPhone } from "./phone";
 
@@ -92,6 +93,25 @@ describe("boot", () => {
       fetched.map(fileName).filter((name) => !named.has(name) && !name.startsWith("sqlite_worker-")),
     ).toEqual([]);
     expect(fetched.length).toBeGreaterThan(named.size);
+    await phone.close();
+  });
+
+  it("starts with its database engine and its dots in the page where the platform has no workers", async () => {
+    const phone = await openPhone({
+      initScript: () => {
+        // As an old WebView: neither workers nor canvases handed to one.
+        Reflect.deleteProperty(window, "Worker");
+        Reflect.deleteProperty(window, "OffscreenCanvas");
+      },
+    });
+    const { page } = phone;
+    await untilMark(page, "splash-first-frame");
+    expect(await page.evaluate(() => typeof Worker)).toBe("undefined");
+    // The splash's dots, drawn by the page's own field once its code has arrived.
+    await expect.poll(async () => (await canvasDots(page)).lit, { timeout: 15000 }).toBeGreaterThan(20);
+    // The database opened in the page: the start goes on to its first screen.
+    await page.waitForSelector("[data-entry=onboarding]", { timeout: 30000 });
+    expect(phone.errors).toEqual([]);
     await phone.close();
   });
 });

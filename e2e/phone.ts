@@ -12,6 +12,8 @@ export interface PhoneOptions {
   readonly path?: string;
   /** Values in the settings store before the app starts, e.g. `{ rated: true }`. */
   readonly settings?: Readonly<Record<string, unknown>>;
+  /** Run in the page before any of the app's scripts, e.g. to take a platform feature away. */
+  readonly initScript?: () => void;
 }
 
 export interface Phone {
@@ -76,6 +78,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
       }
     }, options.settings);
   }
+  if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(appUrl(options.path ?? "/"));
   return {
     page,

@@ -1,4 +1,4 @@
-import { DatabaseError, loadSqlJsEngine, type SqlEngine } from "./sqlite";
+import { DatabaseError, type SqlEngine } from "./sqlite";
 import { remoteSqlEngine } from "./sqlite_worker_protocol";
 
 let appEngine: Promise<SqlEngine> | undefined;
@@ -42,6 +42,7 @@ export function loadAppSqlEngine(): Promise<SqlEngine> {
         // fall back to the engine in the page
       }
     }
+    const { loadSqlJsEngine } = await import("./sqlite_page_engine");
     return loadSqlJsEngine();
   })();
   appEngine.catch(() => {

@@ -1,4 +1,4 @@
-import { loadSqlJsEngine } from "./sqlite";
+import { loadSqlJsEngine } from "./sqlite_page_engine";
 import { type MessageEndpoint, serveSqlEngine } from "./sqlite_worker_protocol";
 
 // The worker that runs the cache database's engine; it says whether the engine loaded.

@@ -6,7 +6,8 @@ import { Dao } from "../data_layer/database/dao";
 import { HandlineDB } from "../data_layer/database/handline_db";
 import type { DatabaseEnvironment } from "../data_layer/database/sqlite_db";
 import { MemoryDatabaseFileStore } from "../platform/database_file_store";
-import { type SqlEngine, sqlJsEngine } from "../platform/sqlite";
+import type { SqlEngine } from "../platform/sqlite";
+import { sqlJsEngine } from "../platform/sqlite_page_engine";
 
 let engine: Promise<SqlEngine> | undefined;
 

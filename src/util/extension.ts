@@ -42,18 +42,12 @@ export function formatForDay(date: Date, now: Date = new Date()): string {
 
 // Text helpers.
 
+// Its own module, so the logger can cut its lines without the rest of these in the first load.
+export { splitByLength } from "./text_pieces";
+
 /** First UTF-16 unit upper case, the rest lower case; Cyrillic is mapped like Latin. */
 export function capitalize(text: string): string {
   return text.substring(0, 1).toUpperCase() + text.substring(1).toLowerCase();
-}
-
-/** Consecutive pieces of `length` UTF-16 units; the last one holds the remainder. */
-export function splitByLength(text: string, length: number): string[] {
-  const pieces: string[] = [];
-  for (let start = 0; start < text.length; start += length) {
-    pieces.push(text.substring(start, Math.min(start + length, text.length)));
-  }
-  return pieces;
 }
 
 export interface LineCountStyle {

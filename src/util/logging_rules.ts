@@ -1,5 +1,5 @@
-import { splitByLength } from "./extension";
 import { consolePrint, LogLevel, type LogRecord, rootLogger } from "./logger";
+import { splitByLength } from "./text_pieces";
 
 const ESC = "\u001b";
 const RED = `${ESC}[31m`;

@@ -4,8 +4,21 @@ import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageCoveredContext } from "../../../navigation/page_covered";
 import { setDefaultFrameSource } from "../animation/animation_controller";
-import type { FieldMessage } from "./offscreen_field";
+import type { FieldMessage, SceneField } from "./offscreen_field";
+import { pageField } from "./page_field";
 import { Scene } from "./scene";
+
+// The page-drawn field as calls, where the platform can't hand canvases over.
+const pageCalls: string[] = [];
+vi.mock("./page_field", () => ({
+  pageField: vi.fn(
+    (): SceneField => ({
+      resize: (width, height) => void pageCalls.push(`resize ${width}x${height}`),
+      setRunning: (running) => void pageCalls.push(running ? "run" : "pause"),
+      dispose: () => void pageCalls.push("dispose"),
+    }),
+  ),
+}));
 
 const configuration = { particleColor: "#158FFF", particleCount: 60, maxSize: 1, minSize: 1 };
 
@@ -44,6 +57,8 @@ const frame = () =>
 let hidden = false;
 beforeEach(() => {
   posted.length = 0;
+  pageCalls.length = 0;
+  vi.mocked(pageField).mockClear();
   hidden = false;
   waiting = new Map();
   let nextFrame = 1;
@@ -130,5 +145,34 @@ describe("Scene on the canvas worker", () => {
     unmount();
     frame();
     expect(posted).toEqual([]);
+  });
+});
+
+describe("Scene drawn by the page", () => {
+  beforeEach(() => vi.stubGlobal("OffscreenCanvas", undefined));
+
+  it("loads the page's field where the canvas can't be handed over, and runs it from its first size", async () => {
+    const { unmount } = render(<Scene configuration={configuration} />);
+    frame();
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    expect(posted).toEqual([]);
+    expect(pageField).toHaveBeenCalledTimes(1);
+    act(() => resize?.(412, 915));
+    expect(pageCalls).toEqual(["resize 412x915", "run"]);
+    unmount();
+    expect(pageCalls.at(-1)).toBe("dispose");
+  });
+
+  it("starts nothing when it is gone before that code arrives", async () => {
+    const { unmount } = render(<Scene configuration={configuration} />);
+    frame();
+    unmount();
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    expect(pageField).not.toHaveBeenCalled();
+    expect(resize).toBeNull();
   });
 });

@@ -1,46 +1,23 @@
 import { useEffect, useRef } from "react";
 import { usePageCovered } from "../../../navigation/page_covered";
 import { currentFrameSource } from "../animation/animation_controller";
-import { pageContext } from "../offscreen_canvas";
 import { offscreenField, type SceneField } from "./offscreen_field";
-import { ParticleField } from "./particle_field";
 import type { Configuration } from "./particle_handler";
-import { SceneLoop } from "./scene_loop";
-
-/** The field drawn by the page itself, on the page's frames, where canvases can't be handed to a worker. */
-function pageField(canvas: HTMLCanvasElement, configuration: Configuration): SceneField | null {
-  // Low-latency canvas: its frames skip the page's compositing commit, which is most of the
-  // cost of a full-screen canvas redrawn every frame.
-  const context = pageContext(canvas, { desynchronized: true });
-  if (!context) return null;
-  const field = new ParticleField(canvas, context, configuration);
-  const loop = new SceneLoop(() => field.step());
-  return {
-    resize: (width, height, pixelRatio) => field.resize(width, height, pixelRatio),
-    setRunning: (running) => {
-      loop.setPaused(!running);
-      loop.start();
-    },
-    dispose: () => loop.stop(),
-  };
-}
 
 // The longest wait for an idle moment before the dots start, in ms.
 const idleWaitMs = 500;
 
 /**
- * Runs a field on `canvas` from its first size, while the page is in front (`covered` says
+ * Runs `field` on `canvas` from its first size, while the page is in front (`covered` says
  * when it is not) and the document shown; `updateRef` is given the check to run when either
  * changes. Returns its stop.
  */
 function startField(
   canvas: HTMLCanvasElement,
-  configuration: Configuration,
+  field: SceneField,
   covered: { readonly current: boolean },
   updateRef: { current: (() => void) | null },
-): (() => void) | null {
-  const field = offscreenField(canvas, configuration) ?? pageField(canvas, configuration);
-  if (!field) return null;
+): () => void {
   let cssWidth = 0;
   let cssHeight = 0;
   let sized = false;
@@ -99,9 +76,23 @@ export function Scene({ configuration }: { configuration: Configuration }) {
     const frames = currentFrameSource();
     let stop: (() => void) | null = null;
     let idle: number | null = null;
+    let gone = false;
+    const run = (field: SceneField | null) => {
+      if (field && !gone) stop = startField(canvas, field, coveredRef, updateRef);
+    };
     const start = () => {
       idle = null;
-      stop = startField(canvas, configurationRef.current, coveredRef, updateRef);
+      const handed = offscreenField(canvas, configurationRef.current);
+      if (handed) return run(handed);
+      // Drawn by the page only where the platform has no offscreen canvases: that code comes
+      // when needed, not with every page that has a scene.
+      import("./page_field").then(
+        ({ pageField }) => {
+          if (!gone) run(pageField(canvas, configurationRef.current));
+        },
+        // Without it the background stays without dots; the screen itself is whole.
+        () => undefined,
+      );
     };
     const frame = frames.request(() => {
       if (typeof requestIdleCallback === "function")
@@ -109,6 +100,7 @@ export function Scene({ configuration }: { configuration: Configuration }) {
       else start();
     });
     return () => {
+      gone = true;
       frames.cancel(frame);
       if (idle !== null) cancelIdleCallback(idle);
       stop?.();
