@@ -197,6 +197,9 @@ export default defineConfig(({ mode }) => ({
     outDir: "dist",
     sourcemap: false,
     target: "es2022",
+    // The WebView and the browsers we run in all know module preloads; the polyfill would only
+    // add its bytes to the page's first script.
+    modulePreload: { polyfill: false },
     // Pictures stay files of their own: inlined, every picture of every screen would sit in the
     // first-load script, since the picture table is read at start-up.
     assetsInlineLimit: 0,
