@@ -76,9 +76,10 @@ export function Scene({ configuration }: { configuration: Configuration }) {
     const frames = currentFrameSource();
     let stop: (() => void) | null = null;
     let idle: number | null = null;
+    // Set on cleanup: the page's field code may arrive after it.
     let gone = false;
     const run = (field: SceneField | null) => {
-      if (field && !gone) stop = startField(canvas, field, coveredRef, updateRef);
+      if (field) stop = startField(canvas, field, coveredRef, updateRef);
     };
     const start = () => {
       idle = null;
